@@ -1,0 +1,44 @@
+import { type ExpoConfig } from 'expo/config';
+
+// Every deployment setting can be overridden from the environment at build time.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value && value.trim() !== '' ? value.trim() : fallback;
+};
+
+const defaultApiUrl = env('ZEBO_DEFAULT_API_URL', 'https://api.zebo.app');
+const apiUrl = env('ZEBO_API_URL', '');
+// The stand-in backend serves the onboarding illustrations; a deployment points these at its image host.
+const illustrationOrigin = env(
+  'ZEBO_ILLUSTRATION_ORIGIN',
+  `${apiUrl || defaultApiUrl}/illustrations`,
+);
+
+const config: ExpoConfig = {
+  name: 'ZEBO',
+  slug: 'zebo',
+  scheme: 'zeboapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: false, bundleIdentifier: 'app.zebo.mobile' },
+  android: { package: 'app.zebo.mobile' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-notifications', 'expo-font', 'expo-web-browser'],
+  extra: {
+    apiUrl,
+    defaultApiUrl,
+    storageOrigin: env('ZEBO_STORAGE_ORIGIN', 'https://storage.zebo.app'),
+    pushProjectId: env('ZEBO_PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
+    supportEmail: env('ZEBO_SUPPORT_EMAIL', 'support@zebo.app'),
+    illustrations: {
+      candidate: env('ZEBO_IMG_CANDIDATE', `${illustrationOrigin}/candidate.svg`),
+      recruiter: env('ZEBO_IMG_RECRUITER', `${illustrationOrigin}/recruiter.svg`),
+      freelance: env('ZEBO_IMG_FREELANCE', `${illustrationOrigin}/freelance.svg`),
+      company: env('ZEBO_IMG_COMPANY', `${illustrationOrigin}/company.svg`),
+      picture: env('ZEBO_IMG_PICTURE', `${illustrationOrigin}/picture.svg`),
+    },
+  },
+};
+
+export default config;
