@@ -1,0 +1,5 @@
+// Screens of the sign-in navigator.
+export {
+  InterimScreen as LoginScreen,
+  InterimScreen as SignUpScreen,
+} from '@/screens/InterimScreen';
