@@ -32,11 +32,11 @@ const config: ExpoConfig = {
     pushProjectId: env('ZEBO_PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
     supportEmail: env('ZEBO_SUPPORT_EMAIL', 'support@zebo.app'),
     illustrations: {
-      candidate: env('ZEBO_IMG_CANDIDATE', `${illustrationOrigin}/candidate.svg`),
-      recruiter: env('ZEBO_IMG_RECRUITER', `${illustrationOrigin}/recruiter.svg`),
-      freelance: env('ZEBO_IMG_FREELANCE', `${illustrationOrigin}/freelance.svg`),
-      company: env('ZEBO_IMG_COMPANY', `${illustrationOrigin}/company.svg`),
-      picture: env('ZEBO_IMG_PICTURE', `${illustrationOrigin}/picture.svg`),
+      candidate: env('ZEBO_IMG_CANDIDATE', `${illustrationOrigin}/candidate.png`),
+      recruiter: env('ZEBO_IMG_RECRUITER', `${illustrationOrigin}/recruiter.png`),
+      freelance: env('ZEBO_IMG_FREELANCE', `${illustrationOrigin}/freelance.png`),
+      company: env('ZEBO_IMG_COMPANY', `${illustrationOrigin}/company.png`),
+      picture: env('ZEBO_IMG_PICTURE', `${illustrationOrigin}/picture.png`),
     },
   },
 };

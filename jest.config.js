@@ -4,7 +4,7 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/local-backend/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },

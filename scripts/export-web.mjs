@@ -14,6 +14,7 @@ const env = {
   EXPO_OFFLINE: '1',
   ZEBO_API_URL: process.env.ZEBO_API_URL ?? origin,
   ZEBO_STORAGE_ORIGIN: process.env.ZEBO_STORAGE_ORIGIN ?? process.env.ZEBO_API_URL ?? origin,
+  METRO_CACHE_DIR: process.env.METRO_CACHE_DIR ?? join('node_modules', '.cache', 'metro', outDir),
 };
 
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
