@@ -1,0 +1,267 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { loadSettings } from '../local-backend/settings';
+
+/** Address of the stand-in backend that playwright.config.ts starts (it also serves the web export). */
+export const backendUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? '18765'}`;
+
+/** The backend's user object as the stand-in returns it (snake_case). */
+export type BackendUser = {
+  id: string;
+  email: string;
+  first_name: string;
+  last_name: string;
+  role: string;
+  is_firsttime: boolean;
+  recruiter_type: string | null;
+  [field: string]: unknown;
+};
+
+/** A signed-in session: the tokens the app stores plus the user record. */
+export type Session = { token: string; refreshToken: string; user: BackendUser };
+
+/** A stored notification as the stand-in returns it. */
+export type BackendNotification = {
+  id: string;
+  user_id: string;
+  type: string;
+  title: string;
+  message: string;
+  is_read: boolean;
+  created_at: string;
+  data: Record<string, unknown>;
+  [field: string]: unknown;
+};
+
+/** Who a created notification goes to: a user id or an e-mail address. */
+export type NotificationTarget = { userId: string } | { email: string };
+
+/** The fields of a notification the test controls create. */
+export type NotificationInput = NotificationTarget & {
+  type: string;
+  title: string;
+  message: string;
+  jobId?: string;
+  applicationId?: string;
+};
+
+/** A raw reply: status and parsed JSON body (null when the body is not JSON). */
+export type Reply = { status: number; body: Record<string, unknown> | null };
+
+/** Sends one request to the stand-in and returns the status and the JSON body; never throws on a status. */
+async function call(
+  method: string,
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<Reply> {
+  const headers: Record<string, string> = {};
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.Authorization = `Bearer ${options.token}`;
+  const res = await fetch(`${backendUrl}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await res.text();
+  let body: Record<string, unknown> | null = null;
+  try {
+    body = text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  } catch {
+    body = null;
+  }
+  return { status: res.status, body };
+}
+
+async function ok(method: string, path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const reply = await call(method, path, { body });
+  if (reply.status < 200 || reply.status >= 300) {
+    const message = typeof reply.body?.message === 'string' ? reply.body.message : '';
+    throw new Error(`${method} ${path} failed with ${reply.status} ${message}`);
+  }
+  return reply.body ?? {};
+}
+
+function sessionFrom(body: Record<string, unknown>, what: string): Session {
+  const data = (body.data ?? {}) as {
+    user?: BackendUser;
+    session?: { access_token?: string; refresh_token?: string } | null;
+  };
+  if (!data.user || !data.session?.access_token) {
+    throw new Error(`${what} returned no session (is e-mail verification required?)`);
+  }
+  return {
+    token: data.session.access_token,
+    refreshToken: data.session.refresh_token ?? '',
+    user: data.user,
+  };
+}
+
+const settings = loadSettings();
+
+/** Calls that drive the stand-in directly, bypassing the app. */
+export const api = {
+  /** Any request to the stand-in: `api.call('GET', '/api/auth/me', { token })`. */
+  call,
+  /** The two seeded accounts ({candidate, recruiter} each {email, password}) from the settings file. */
+  demoAccounts: {
+    candidate: {
+      email: settings.demoAccounts.candidate.email,
+      password: settings.demoAccounts.candidate.password,
+    },
+    recruiter: {
+      email: settings.demoAccounts.recruiter.email,
+      password: settings.demoAccounts.recruiter.password,
+    },
+  },
+  /** Creates an account (first-time, role "student" unless given) and returns its session. */
+  async signUp(input: {
+    email: string;
+    password: string;
+    firstName?: string;
+    lastName?: string;
+    role?: string;
+  }): Promise<Session> {
+    const body = await ok('POST', '/api/auth/signup', {
+      firstName: 'Test',
+      lastName: 'User',
+      role: 'student',
+      companyName: '',
+      ...input,
+    });
+    return sessionFrom(body, 'sign-up');
+  },
+  /** Signs an existing account in and returns its session. */
+  async signIn(email: string, password: string): Promise<Session> {
+    return sessionFrom(await ok('POST', '/api/auth/signin', { email, password }), 'sign-in');
+  },
+  /** Overwrites fields of a user record (e.g. role, is_firsttime, recruiter_type); returns the user. */
+  async patchUser(userId: string, fields: Record<string, unknown>): Promise<BackendUser> {
+    const body = await ok('POST', `/__test/users/${encodeURIComponent(userId)}`, fields);
+    return (body.data as { user: BackendUser }).user;
+  },
+  /** Creates a notification for a user, as the real backend does when something happens. */
+  async createNotification(input: NotificationInput): Promise<BackendNotification> {
+    const body = await ok('POST', '/__test/notifications', input);
+    return (body.data as { notification: BackendNotification }).notification;
+  },
+  /** Marks an account's e-mail address as verified. */
+  async verifyEmail(email: string): Promise<void> {
+    await ok('POST', '/__test/verify-email', { email });
+  },
+  /** While on, sign-up returns no session and unverified addresses cannot sign in. */
+  async requireEmailVerification(on: boolean): Promise<void> {
+    await ok('POST', '/__test/require-verification', { on });
+  },
+  /** Puts the stand-in back to its fresh seed data. */
+  async reset(): Promise<void> {
+    await ok('POST', '/__test/reset');
+  },
+};
+
+let emailCounter = 0;
+
+/** A fresh, valid e-mail address no other test uses: `uniqueEmail('signup')`. */
+export function uniqueEmail(prefix: string): string {
+  emailCounter += 1;
+  const safe = prefix.toLowerCase().replace(/[^a-z0-9]+/g, '-') || 'user';
+  return `${safe}-${Date.now().toString(36)}-${process.pid}-${emailCounter}@zebo.test`;
+}
+
+/** Opens the app at `path` (default "/"); with a session, the device store holds it before the app loads. */
+export async function openApp(
+  page: Page,
+  options: {
+    session?: { token: string; refreshToken?: string; user?: Record<string, unknown> };
+    path?: string;
+  } = {},
+): Promise<void> {
+  const { session, path = '/' } = options;
+  if (session) {
+    // On the web the device store is localStorage: write the keys on the app's origin first.
+    await page.goto('/api/health');
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, storedSession(session));
+  }
+  await page.goto(path);
+}
+
+function storedSession(session: {
+  token: string;
+  refreshToken?: string;
+  user?: Record<string, unknown>;
+}): Record<string, string> {
+  const values: Record<string, string> = { userToken: session.token };
+  if (session.refreshToken) values.refreshToken = session.refreshToken;
+  if (session.user) values.userData = JSON.stringify(session.user);
+  return values;
+}
+
+/** One console line or page error seen during a test. */
+export type ConsoleEntry = { type: string; text: string };
+
+/** What `captureConsole` collects, with the two questions tests ask of it. */
+export type ConsoleCapture = {
+  /** Every console message and page error in order (page errors have type "pageerror"). */
+  entries: ConsoleEntry[];
+  /** Texts of console errors and page errors. */
+  errors(): string[];
+  /** Texts that contain any of the given secrets (empty secrets are ignored). */
+  carrying(...secrets: string[]): string[];
+};
+
+/** Starts collecting the page's console messages and page errors. */
+export function captureConsole(page: Page): ConsoleCapture {
+  const entries: ConsoleEntry[] = [];
+  page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) =>
+    entries.push({ type: 'pageerror', text: `${error.message}\n${error.stack ?? ''}` }),
+  );
+  return {
+    entries,
+    errors: () =>
+      entries
+        .filter((entry) => entry.type === 'error' || entry.type === 'pageerror')
+        .map((entry) => entry.text),
+    carrying: (...secrets) => {
+      const wanted = secrets.filter((secret) => secret !== '');
+      return entries
+        .map((entry) => entry.text)
+        .filter((text) => wanted.some((secret) => text.includes(secret)));
+    },
+  };
+}
+
+// Fresh data per test file: the first test of each file resets the stand-in.
+let lastResetFile = '';
+
+/** Playwright's `test` with the stand-in's fixtures: `backend` ({url}) and `api`. */
+export const test = base.extend<
+  { api: typeof api; freshDataPerFile: void },
+  { backend: { url: string } }
+>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      await use({ url: backendUrl });
+    },
+    { scope: 'worker' },
+  ],
+  freshDataPerFile: [
+    async ({ backend }, use, testInfo) => {
+      if (testInfo.file !== lastResetFile) {
+        const reply = await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
+        if (!reply.ok) throw new Error(`resetting the stand-in failed with ${reply.status}`);
+        lastResetFile = testInfo.file;
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  // eslint-disable-next-line no-empty-pattern
+  api: async ({}, use) => {
+    await use(api);
+  },
+});
+
+export { expect };
