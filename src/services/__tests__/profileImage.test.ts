@@ -1,0 +1,161 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { STORAGE_ORIGIN } from '../../../config';
+
+import type * as ProfileImage from '../profileImage';
+import type * as DeviceStore from '@/services/deviceStore';
+import type * as ReactNative from 'react-native';
+
+type Module = typeof ProfileImage;
+
+// The version lives in module memory: each test starts from a fresh module and store.
+let mod: Module;
+let deviceStore: typeof DeviceStore;
+let Image: typeof ReactNative.Image;
+beforeEach(() => {
+  jest.resetModules();
+  deviceStore = require('@/services/deviceStore');
+  mod = require('../profileImage') as Module;
+  Image = require('react-native').Image;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const objectUrl = (id: string) =>
+  `${STORAGE_ORIGIN}/storage/v1/object/public/profile/ProfilePictures/profile_${id}.jpg`;
+
+describe('getProfileImageUrl', () => {
+  it.each([
+    [
+      'a full web address',
+      { id: 'u1', profileImage: 'https://cdn.example/p/me.png' },
+      'https://cdn.example/p/me.png?v=1',
+    ],
+    ['a bare object name', { id: 'u1', profileImage: 'profile_u1.jpg' }, `${objectUrl('u1')}?v=1`],
+    ['no picture field', { id: 'u1' }, `${objectUrl('u1')}?v=1`],
+    ['a numeric id', { id: 42 }, `${objectUrl('42')}?v=1`],
+    ['the backend field name', { id: 'u1', profile_image: 'http://x/y.jpg' }, 'http://x/y.jpg?v=1'],
+    ['an id needing encoding', { id: 'a/b c' }, `${objectUrl('a%2Fb%20c')}?v=1`],
+    [
+      'an address that has a query already',
+      { id: 'u1', profileImage: 'https://cdn.example/me.png?sig=abc' },
+      'https://cdn.example/me.png?sig=abc&v=1',
+    ],
+    ['no picture and no id', { profileImage: '' }, null],
+    ['an empty id', { id: '' }, null],
+    ['no user record', null, null],
+  ])('builds the address for %s', (_, user, expected) => {
+    expect(mod.getProfileImageUrl(user)).toBe(expected);
+    expect(mod.getTabBarProfileImageUrl(user)).toBe(expected);
+  });
+
+  it('answers null once the picture failed to load', () => {
+    expect(mod.getProfileImageUrl({ id: 'u1' }, undefined, true)).toBeNull();
+  });
+});
+
+describe('picture version', () => {
+  it('after an update every new address carries the new version, for every user', async () => {
+    jest.useFakeTimers({ now: 1700000000000 });
+    await expect(mod.updateGlobalImageCache()).resolves.toBe('1700000000000');
+    expect(mod.getGlobalCacheKey()).toBe('1700000000000');
+    expect(mod.getProfileImageUrl({ id: 'u1' })).toBe(`${objectUrl('u1')}?v=1700000000000`);
+    expect(mod.getProfileImageUrl({ id: 'u2', profileImage: 'https://c/x.jpg' })).toBe(
+      'https://c/x.jpg?v=1700000000000',
+    );
+    await expect(deviceStore.getItem('profileImageVersion')).resolves.toBe('1700000000000');
+  });
+
+  it('starts at "1" and takes the stored version when loaded', async () => {
+    expect(mod.getGlobalCacheKey()).toBe('1');
+    await deviceStore.setItem('profileImageVersion', '1699999999999');
+    await mod.loadProfileImageVersion();
+    expect(mod.getGlobalCacheKey()).toBe('1699999999999');
+  });
+
+  it('keeps its version when the stored one is empty', async () => {
+    await deviceStore.setItem('profileImageVersion', '');
+    await mod.loadProfileImageVersion();
+    expect(mod.getGlobalCacheKey()).toBe('1');
+  });
+
+  it('ignores store failures', async () => {
+    jest.useFakeTimers({ now: 1700000000123 });
+    jest.spyOn(deviceStore, 'getItem').mockRejectedValue(new Error('locked'));
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValue(new Error('locked'));
+    await expect(mod.loadProfileImageVersion()).resolves.toBeUndefined();
+    expect(deviceStore.getItem).toHaveBeenCalledWith('profileImageVersion');
+    expect(mod.getGlobalCacheKey()).toBe('1');
+    await expect(mod.updateGlobalImageCache()).resolves.toBe('1700000000123');
+    expect(mod.getGlobalCacheKey()).toBe('1700000000123');
+    expect(deviceStore.setItem).toHaveBeenCalledWith('profileImageVersion', '1700000000123');
+  });
+});
+
+describe('checkProfileImageExists', () => {
+  it('calls back false at once for a user without an id, prefetching nothing', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
+    const callback = jest.fn();
+    await mod.checkProfileImageExists({ profileImage: 'https://c/x.jpg' }, callback);
+    expect(callback).toHaveBeenCalledWith(false);
+    expect(prefetch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { label: 'resolves true', outcome: () => Promise.resolve(true), isMissing: false },
+    { label: 'resolves with nothing (web)', outcome: () => Promise.resolve(), isMissing: false },
+    { label: 'resolves false', outcome: () => Promise.resolve(false), isMissing: true },
+    { label: 'rejects', outcome: () => Promise.reject(new Error('404')), isMissing: true },
+  ])('calls back $isMissing when the prefetch $label', async ({ outcome, isMissing }) => {
+    const prefetch = jest
+      .spyOn(Image, 'prefetch')
+      .mockImplementation(outcome as () => Promise<boolean>);
+    const callback = jest.fn();
+    await mod.checkProfileImageExists({ id: 'u1' }, callback);
+    expect(prefetch).toHaveBeenCalledWith(`${objectUrl('u1')}?v=1`);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback).toHaveBeenCalledWith(isMissing);
+  });
+});
+
+describe('initialCountryFromUser', () => {
+  it.each([
+    ['a user without country fields', {}, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    ['no user record', null, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    ['a lower-case code', { country_code: 'fr' }, { code: 'FR', name: 'France', dial: '33' }],
+    [
+      'its own country name, trimmed',
+      { country_code: 'DE', country_name: '  Deutschland ' },
+      { code: 'DE', name: 'Deutschland', dial: '49' },
+    ],
+    [
+      'a blank country name',
+      { country_code: 'DE', country_name: '   ' },
+      { code: 'DE', name: 'Germany', dial: '49' },
+    ],
+    [
+      'a calling code with a plus and a hyphen',
+      { country_code: 'AS' },
+      { code: 'AS', name: 'American Samoa', dial: '1684' },
+    ],
+    [
+      'an unknown code with a name',
+      { country_code: 'zz', country_name: 'Atlantis' },
+      { code: 'ZZ', name: 'Atlantis', dial: '216' },
+    ],
+    [
+      'an unknown code without a name',
+      { country_code: 'QQ' },
+      { code: 'QQ', name: '', dial: '216' },
+    ],
+    ['an empty code', { country_code: '' }, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    [
+      'a code of the wrong type',
+      { country_code: 12 },
+      { code: 'TN', name: 'Tunisia', dial: '216' },
+    ],
+  ])('defaults from %s', (_, user, expected) => {
+    expect(mod.initialCountryFromUser(user)).toEqual(expected);
+  });
+});

@@ -1,0 +1,106 @@
+import Country from 'country-state-city/lib/country';
+import { Image } from 'react-native';
+
+import { STORAGE_ORIGIN } from '../../config';
+import { pathId } from '@/api/http';
+import * as deviceStore from '@/services/deviceStore';
+
+/** The fields of a user record that the picture address and the country default read. */
+export type PictureUser = {
+  id?: string | number | null;
+  profileImage?: unknown;
+  profile_image?: unknown;
+  country_code?: unknown;
+  country_name?: unknown;
+};
+
+/** Country default of the personal-details screens. */
+export type CountryDefault = { code: string; name: string; dial: string };
+
+const VERSION_KEY = 'profileImageVersion';
+
+// One version for the whole app; it changes when the user replaces the picture.
+let version = '1';
+
+const hasId = (id: PictureUser['id']): id is string | number =>
+  (typeof id === 'string' && id !== '') || typeof id === 'number';
+
+function baseAddress(user: PictureUser | null | undefined): string | null {
+  if (!user) return null;
+  const image = user.profileImage ?? user.profile_image;
+  if (typeof image === 'string' && image.startsWith('http')) return image;
+  if (!hasId(user.id)) return null;
+  return `${STORAGE_ORIGIN}/storage/v1/object/public/profile/ProfilePictures/profile_${pathId(user.id)}.jpg`;
+}
+
+/** The user's picture address with the current version, or null (always null after a load failure). */
+export function getProfileImageUrl(
+  user: PictureUser | null | undefined,
+  _unused?: unknown,
+  hasFailed = false,
+): string | null {
+  if (hasFailed) return null;
+  const base = baseAddress(user);
+  if (!base) return null;
+  // An address that already carries a query gets the version as one more parameter.
+  return `${base}${base.includes('?') ? '&' : '?'}v=${version}`;
+}
+
+export function getTabBarProfileImageUrl(user: PictureUser | null | undefined): string | null {
+  return getProfileImageUrl(user);
+}
+
+/** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
+export async function checkProfileImageExists(
+  user: PictureUser | null | undefined,
+  callback: (isMissing: boolean) => void,
+): Promise<void> {
+  const url = user && hasId(user.id) ? getProfileImageUrl(user) : null;
+  if (!url) {
+    callback(false);
+    return;
+  }
+  let isMissing: boolean;
+  try {
+    // The web's prefetch resolves with nothing on success; only an explicit false means failure.
+    isMissing = (await Image.prefetch(url)) === false;
+  } catch {
+    isMissing = true;
+  }
+  callback(isMissing);
+}
+
+export function getGlobalCacheKey(): string {
+  return version;
+}
+
+export async function loadProfileImageVersion(): Promise<void> {
+  try {
+    const stored = await deviceStore.getItem(VERSION_KEY);
+    if (typeof stored === 'string' && stored !== '') version = stored;
+  } catch {
+    // The version in memory stays as it was.
+  }
+}
+
+/** Starts a new picture version so every address changes; returns it. */
+export async function updateGlobalImageCache(): Promise<string> {
+  version = String(Date.now());
+  try {
+    await deviceStore.setItem(VERSION_KEY, version);
+  } catch {
+    // Kept in memory for this run all the same.
+  }
+  return version;
+}
+
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The first country, its name and calling-code digits for a user's personal-details form. */
+export function initialCountryFromUser(user: PictureUser | null | undefined): CountryDefault {
+  const code = (trimmedText(user?.country_code) || 'TN').toUpperCase();
+  const country = Country.getCountryByCode(code);
+  const name = trimmedText(user?.country_name) || country?.name || '';
+  const digits = (country?.phonecode ?? '').match(/\d+/g);
+  return { code, name, dial: digits ? digits.join('') : '216' };
+}

@@ -1,0 +1,123 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+
+import { apiUrl, errorMessage, fetchWithTimeout, isRecord, readReply } from '@/api/http';
+import * as deviceStore from '@/services/deviceStore';
+
+/** The hosted project's address and public key, as the backend hands them out. */
+export type SupabaseConfig = { url: string; anonKey: string };
+
+/** Key-value adapter over the device store; a failing store never fails the hosted client. */
+export const supabaseStorage = {
+  async getItem(key: string): Promise<string | null> {
+    try {
+      return await deviceStore.getItem(key);
+    } catch (error) {
+      console.error('Supabase storage read failed:', errorMessage(error));
+      return null;
+    }
+  },
+  async setItem(key: string, value: string): Promise<void> {
+    try {
+      await deviceStore.setItem(key, value);
+    } catch (error) {
+      console.error('Supabase storage write failed:', errorMessage(error));
+    }
+  },
+  async removeItem(key: string): Promise<void> {
+    try {
+      await deviceStore.removeItem(key);
+    } catch (error) {
+      console.error('Supabase storage remove failed:', errorMessage(error));
+    }
+  },
+};
+
+let cachedConfig: SupabaseConfig | null = null;
+let pendingConfig: Promise<SupabaseConfig> | null = null;
+let client: SupabaseClient | null = null;
+let pendingClient: Promise<SupabaseClient> | null = null;
+
+const filledText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+function parseConfig(body: unknown): SupabaseConfig | null {
+  if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return null;
+  const { supabaseUrl, supabaseAnonKey } = body.data;
+  if (!filledText(supabaseUrl) || !filledText(supabaseAnonKey)) return null;
+  return { url: supabaseUrl, anonKey: supabaseAnonKey };
+}
+
+async function requestConfig(): Promise<SupabaseConfig> {
+  try {
+    const res = await fetchWithTimeout(apiUrl('/api/auth/supabase-config'), {
+      method: 'GET',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    if (!(res.status >= 200 && res.status < 300)) {
+      throw new Error(`Failed to fetch Supabase config: ${res.status}`);
+    }
+    const config = parseConfig((await readReply(res)).body);
+    if (!config) throw new Error('Invalid Supabase config response from backend');
+    cachedConfig = config;
+    return config;
+  } catch (error) {
+    console.error('Supabase config fetch failed:', errorMessage(error));
+    throw new Error(`Failed to initialize Supabase: ${errorMessage(error)}`);
+  }
+}
+
+/**
+ * The hosted service's configuration from the backend; cached once valid, never cached on failure.
+ * Callers that ask while a request is out share it.
+ */
+export function fetchSupabaseConfig(): Promise<SupabaseConfig> {
+  if (cachedConfig) return Promise.resolve(cachedConfig);
+  if (!pendingConfig) {
+    pendingConfig = requestConfig().finally(() => {
+      pendingConfig = null;
+    });
+  }
+  return pendingConfig;
+}
+
+function createHostedClient({ url, anonKey }: SupabaseConfig): SupabaseClient {
+  return createClient(url, anonKey, {
+    auth: {
+      autoRefreshToken: true,
+      persistSession: true,
+      detectSessionInUrl: false,
+      storage: supabaseStorage,
+      storageKey: 'supabase.auth.token',
+      flowType: 'pkce',
+    },
+    global: { headers: { 'x-application-name': 'zebo-mobile-app' } },
+  });
+}
+
+/** The app's one hosted-service client, created on first use; concurrent callers share one start. */
+export function getSupabaseClient(): Promise<SupabaseClient> {
+  if (client) return Promise.resolve(client);
+  if (!pendingClient) {
+    pendingClient = (async () => {
+      try {
+        const created = createHostedClient(await fetchSupabaseConfig());
+        client = created;
+        return created;
+      } catch (error) {
+        console.error('Supabase client initialisation failed:', errorMessage(error));
+        throw error;
+      } finally {
+        pendingClient = null;
+      }
+    })();
+  }
+  return pendingClient;
+}
+
+/** The client when it has been created, else null; starts nothing. */
+export function getSupabaseClientSync(): SupabaseClient | null {
+  return client;
+}
+
+// Start early so the first sign-in or refresh rarely waits; a failure here is retried on next use.
+getSupabaseClient().catch(() => undefined);
