@@ -1,0 +1,24 @@
+import { Alert, type AlertButton, Platform } from 'react-native';
+
+/**
+ * `Alert.alert` that also works in a browser, where react-native-web's alert does nothing: one
+ * button (or none) becomes `window.alert`, several become `window.confirm`, whose OK runs the last
+ * button that is not the cancel one and whose Cancel runs the cancel button.
+ */
+export function appAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  if (Platform.OS !== 'web') {
+    Alert.alert(title, message, buttons);
+    return;
+  }
+  const text = message ? `${title}\n\n${message}` : title;
+  const list = buttons ?? [];
+  if (list.length <= 1) {
+    window.alert(text);
+    list[0]?.onPress?.();
+    return;
+  }
+  const cancel = list.find((button) => button.style === 'cancel') ?? list[0];
+  const confirm = [...list].reverse().find((button) => button !== cancel) ?? list[list.length - 1];
+  if (window.confirm(text)) confirm.onPress?.();
+  else cancel.onPress?.();
+}
