@@ -1,6 +1,6 @@
 // Only these two deep modules: the package root also bundles megabytes of cities.
 import Country from 'country-state-city/lib/country';
-import State from 'country-state-city/lib/state';
+import { getStatesOfCountry } from 'country-state-city/lib/state';
 
 /** A country as the picker offers it. */
 export type CountryOption = {
@@ -68,7 +68,7 @@ export function filterCountries(
 /** The country's states sorted by name; empty for an unknown code or a country without states. */
 export function regionOptions(countryCode: string): RegionOption[] {
   if (!countryCode) return [];
-  return State.getStatesOfCountry(countryCode)
+  return getStatesOfCountry(countryCode)
     .map((state) => state.name)
     .sort((a, b) => a.localeCompare(b))
     .map((name) => ({ value: name, label: name }));
