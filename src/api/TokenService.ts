@@ -1,4 +1,11 @@
+import { apiUrl, bearerHeaders, errorMessage, isRecord, readReply } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+
+/** The profile kept under "userData" by `getCurrentUser`: the backend's fields plus two of ours. */
+export type CurrentUser = Record<string, unknown> & { isFirstTime?: boolean; _cacheTime?: number };
+
+const PROFILE_CACHE_MS = 300000;
+const SESSION_KEYS = ['userToken', 'refreshToken'];
 
 /** The stored access token, or null when none is stored or the store fails. */
 export async function getToken(): Promise<string | null> {
@@ -8,4 +15,128 @@ export async function getToken(): Promise<string | null> {
     console.error('Error reading auth token:', error);
     return null;
   }
+}
+
+async function readCachedUser(): Promise<CurrentUser | null> {
+  try {
+    const raw = await deviceStore.getItem('userData');
+    if (!raw) return null;
+    const parsed: unknown = JSON.parse(raw);
+    return isRecord(parsed) ? (parsed as CurrentUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+async function fetchProfile(token: string): Promise<CurrentUser> {
+  const res = await fetch(apiUrl('/api/profile'), {
+    method: 'GET',
+    headers: bearerHeaders(token),
+  });
+  const reply = await readReply(res);
+  if (!reply.ok) {
+    console.error(
+      'Profile read failed:',
+      reply.status,
+      typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body),
+    );
+    throw new Error('Failed to get user data');
+  }
+  const body = reply.body;
+  const user = isRecord(body) && isRecord(body.user) ? body.user : body;
+  if (!isRecord(user)) throw new Error('Failed to get user data');
+  const record: CurrentUser = { ...user };
+  if (record.isFirstTime === undefined || record.isFirstTime === null) {
+    record.isFirstTime = user.is_firsttime === true;
+  }
+  record._cacheTime = Date.now();
+  return record;
+}
+
+/**
+ * The signed-in user's profile, from the cache when it is under five minutes old, else from the
+ * backend; a failed read answers the cached record however old, or null.
+ */
+export async function getCurrentUser(): Promise<CurrentUser | null> {
+  try {
+    // An unreadable cache counts as none, so the backend is still asked.
+    const cached = await readCachedUser();
+    if (cached && typeof cached._cacheTime === 'number') {
+      if (Date.now() - cached._cacheTime < PROFILE_CACHE_MS) return cached;
+    }
+    const token = await getToken();
+    if (!token) return null;
+    const user = await fetchProfile(token);
+    try {
+      await deviceStore.setItem('userData', JSON.stringify(user));
+    } catch (error) {
+      // The fresh record is still the right answer for this call.
+      console.error('Could not cache the profile:', errorMessage(error));
+    }
+    return user;
+  } catch (error) {
+    console.error('Error getting current user:', errorMessage(error));
+    return readCachedUser();
+  }
+}
+
+async function clearSessionKeys(): Promise<void> {
+  try {
+    await deviceStore.multiRemove(SESSION_KEYS);
+  } catch (error) {
+    console.error('Could not clear the session keys:', errorMessage(error));
+  }
+}
+
+/** Swaps the stored refresh token for a new pair; answers the new access token, or null. */
+export async function refreshToken(): Promise<string | null> {
+  try {
+    const stored = await deviceStore.getItem('refreshToken');
+    if (!stored) {
+      await clearSessionKeys();
+      return null;
+    }
+    const res = await fetch(apiUrl('/api/auth/refresh-token'), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ refreshToken: stored }),
+    });
+    const reply = await readReply(res);
+    const body = isRecord(reply.body) ? reply.body : {};
+    const next = body.token;
+    if (!reply.ok || typeof next !== 'string' || next === '') {
+      await clearSessionKeys();
+      return null;
+    }
+    await deviceStore.setItem('userToken', next);
+    if (typeof body.refreshToken === 'string' && body.refreshToken !== '') {
+      await deviceStore.setItem('refreshToken', body.refreshToken);
+    }
+    return next;
+  } catch (error) {
+    console.error('Token refresh failed:', errorMessage(error));
+    await clearSessionKeys();
+    return null;
+  }
+}
+
+/** True when an access token is stored. */
+export async function isAuthenticated(): Promise<boolean> {
+  return Boolean(await getToken());
+}
+
+/** Tells the backend (best effort), then removes the session keys and the cached user. */
+export async function logout(): Promise<void> {
+  const token = await getToken();
+  if (token) {
+    try {
+      await fetch(apiUrl('/api/auth/logout'), {
+        method: 'POST',
+        headers: bearerHeaders(token, false),
+      });
+    } catch (error) {
+      console.error('Logout request failed:', errorMessage(error));
+    }
+  }
+  await deviceStore.multiRemove([...SESSION_KEYS, 'userData']);
 }

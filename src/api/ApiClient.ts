@@ -1,0 +1,199 @@
+import { API_URL, APP_CONFIG } from '../../config';
+import {
+  ApiError,
+  apiRequest,
+  errorMessage,
+  fetchWithTimeout,
+  isAbortError,
+  isRecord,
+  readReply,
+  replyMessage,
+} from '@/api/http';
+import { getToken as readStoredToken } from '@/api/TokenService';
+import * as deviceStore from '@/services/deviceStore';
+import { getSupabaseClient } from '@/services/supabaseClient';
+
+/** What a caller may set on one request. */
+export type RequestOptions = {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: BodyInit | null;
+};
+
+/** A file for `uploadFile`, as the platform's pickers describe it. */
+export type UploadFile = { uri: string; type: string; name: string };
+
+const JSON_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' };
+
+// The caller's headers win, whatever case they spell the name in.
+function mergeHeaders(
+  base: Record<string, string>,
+  own: Record<string, string> = {},
+): Record<string, string> {
+  const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()));
+  const kept = Object.entries(base).filter(([name]) => !ownNames.has(name.toLowerCase()));
+  return { ...Object.fromEntries(kept), ...own };
+}
+
+const isFormData = (body: unknown): boolean =>
+  typeof FormData !== 'undefined' && body instanceof FormData;
+
+// JSON only when the reply says so; a JSON reply that does not parse comes back as its text.
+async function readBody(res: Response): Promise<unknown> {
+  const contentType = res.headers.get('content-type') ?? '';
+  if (contentType.includes('application/json')) return (await readReply(res)).body;
+  try {
+    return await res.text();
+  } catch {
+    return '';
+  }
+}
+
+const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** The generic JSON client: bearer token, 15000 ms limit, one token refresh on a 401. */
+export class ApiClient {
+  baseUrl: string;
+  timeout: number;
+
+  constructor(baseUrl: string = API_URL, timeout: number = APP_CONFIG.apiTimeout) {
+    this.baseUrl = baseUrl;
+    this.timeout = timeout;
+  }
+
+  getToken(): Promise<string | null> {
+    return readStoredToken();
+  }
+
+  async getRefreshToken(): Promise<string | null> {
+    try {
+      return await deviceStore.getItem('refreshToken');
+    } catch (error) {
+      console.error('Error reading refresh token:', errorMessage(error));
+      return null;
+    }
+  }
+
+  /** A new access token from the hosted session, else from the backend's refresh path. */
+  async refreshAuthToken(): Promise<string> {
+    try {
+      const client = await getSupabaseClient();
+      const { data, error } = await client.auth.getSession();
+      const session = !error && isRecord(data) && isRecord(data.session) ? data.session : null;
+      if (session && filledText(session.access_token)) {
+        await deviceStore.setItem('userToken', session.access_token);
+        if (filledText(session.refresh_token)) {
+          await deviceStore.setItem('refreshToken', session.refresh_token);
+        }
+        console.log('✅ Token refreshed via Supabase client');
+        return session.access_token;
+      }
+    } catch {
+      console.log('Supabase refresh not available, trying API endpoint...');
+    }
+
+    try {
+      const stored = await this.getRefreshToken();
+      if (!stored) throw new ApiError('No refresh token available');
+      const reply = await apiRequest('/api/auth/refresh-token', {
+        method: 'POST',
+        body: { refreshToken: stored },
+        failText: 'Failed to refresh token',
+      });
+      const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
+      if (!data || !filledText(data.token)) throw new ApiError('Failed to refresh token');
+      await deviceStore.setItem('userToken', data.token);
+      if (filledText(data.refreshToken))
+        await deviceStore.setItem('refreshToken', data.refreshToken);
+      return data.token;
+    } catch (error) {
+      console.error('Token refresh failed:', errorMessage(error));
+      try {
+        await deviceStore.multiRemove(['userToken', 'refreshToken']);
+      } catch (removeError) {
+        console.error('Could not clear the session keys:', errorMessage(removeError));
+      }
+      throw error;
+    }
+  }
+
+  /** Sends one request; a 401 is refreshed and retried once. Returns the parsed reply. */
+  async request<T = unknown>(
+    path: string,
+    options: RequestOptions = {},
+    requiresAuth = true,
+    retry = true,
+  ): Promise<T> {
+    // A multipart body carries its own content type with the boundary the platform picks.
+    const headers = mergeHeaders(isFormData(options.body) ? {} : JSON_HEADERS, options.headers);
+
+    if (requiresAuth) {
+      let token = await this.getToken();
+      if (!token) {
+        if (!retry) throw new ApiError('Authentication required but no token available');
+        token = await this.refreshAuthToken();
+      }
+      headers.Authorization = `Bearer ${token}`;
+    }
+
+    let res: Response;
+    try {
+      res = await fetchWithTimeout(
+        `${this.baseUrl}${path}`,
+        { method: options.method ?? 'GET', headers, body: options.body },
+        this.timeout,
+      );
+    } catch (error) {
+      if (isAbortError(error)) throw new ApiError('Request timeout');
+      throw error;
+    }
+
+    if (res.status === 401 && retry) {
+      await this.refreshAuthToken();
+      return this.request<T>(path, options, requiresAuth, false);
+    }
+
+    const body = await readBody(res);
+    if (res.status >= 200 && res.status < 300) return body as T;
+    throw new ApiError(replyMessage(body) ?? 'API request failed', res.status, body);
+  }
+
+  get<T = unknown>(path: string, requiresAuth = true): Promise<T> {
+    return this.request<T>(path, { method: 'GET' }, requiresAuth);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, requiresAuth = true): Promise<T> {
+    return this.request<T>(path, { method: 'POST', body: JSON.stringify(body) }, requiresAuth);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, requiresAuth = true): Promise<T> {
+    return this.request<T>(path, { method: 'PUT', body: JSON.stringify(body) }, requiresAuth);
+  }
+
+  delete<T = unknown>(path: string, requiresAuth = true): Promise<T> {
+    return this.request<T>(path, { method: 'DELETE' }, requiresAuth);
+  }
+
+  /** Sends a file as the multipart part "file", followed by the further fields in key order. */
+  async uploadFile<T = unknown>(
+    path: string,
+    file: UploadFile,
+    fields: Record<string, string | number | boolean> = {},
+    requiresAuth = true,
+  ): Promise<T> {
+    let form: FormData;
+    try {
+      form = new FormData();
+      // React Native's FormData takes a file as its uri, type and name.
+      form.append('file', { uri: file.uri, type: file.type, name: file.name } as unknown as Blob);
+      Object.keys(fields).forEach((key) => form.append(key, String(fields[key])));
+    } catch (error) {
+      console.error('Could not build the upload form:', errorMessage(error));
+      throw error;
+    }
+    return this.request<T>(path, { method: 'POST', body: form }, requiresAuth);
+  }
+}
+
+/** The app's one client, shared by every caller. */
+export const apiClient = new ApiClient();
