@@ -1,0 +1,44 @@
+import { apiRequest, isRecord, listData } from '@/api/http';
+import { getToken } from '@/api/TokenService';
+
+/** One activity field, specialization or skill; the id "other" stands for a typed-in value. */
+export type TaxonomyItem = { id: string; name: string };
+
+type TaxonomyId = string | number | null | undefined;
+
+// Entries without a usable id are dropped so a selector never draws a broken row.
+function items(body: unknown): TaxonomyItem[] {
+  return listData<unknown>(body).flatMap((entry) => {
+    if (!isRecord(entry)) return [];
+    const { id, name } = entry;
+    if (!((typeof id === 'string' && id !== '') || typeof id === 'number')) return [];
+    return [{ id: String(id), name: typeof name === 'string' ? name : '' }];
+  });
+}
+
+async function authorizedGet(path: string): Promise<TaxonomyItem[]> {
+  const token = await getToken();
+  if (!token) throw new Error('Authentication required');
+  return items(await apiRequest(path, { token, failText: 'Failed to load taxonomy' }));
+}
+
+export function getActivityFields(): Promise<TaxonomyItem[]> {
+  return authorizedGet('/api/taxonomy/fields');
+}
+
+/** The specializations of a field; an empty id asks nothing. */
+export async function getActivityRoles(activityFieldId: TaxonomyId): Promise<TaxonomyItem[]> {
+  if (activityFieldId === null || activityFieldId === undefined || activityFieldId === '')
+    return [];
+  return authorizedGet(
+    `/api/taxonomy/roles?activityFieldId=${encodeURIComponent(String(activityFieldId))}`,
+  );
+}
+
+/** The key skills of a specialization; an empty id asks nothing. */
+export async function getSkillsByRole(activityRoleId: TaxonomyId): Promise<TaxonomyItem[]> {
+  if (activityRoleId === null || activityRoleId === undefined || activityRoleId === '') return [];
+  return authorizedGet(
+    `/api/taxonomy/skills?activityRoleId=${encodeURIComponent(String(activityRoleId))}`,
+  );
+}
