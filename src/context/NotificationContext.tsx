@@ -1,0 +1,331 @@
+import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import * as Notifications from 'expo-notifications';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { AppState, Platform } from 'react-native';
+
+import { getToken } from '@/api/TokenService';
+import { errorMessage, isRecord } from '@/api/http';
+import { useAuth } from '@/context/AuthContext';
+import {
+  becameRead,
+  createUnreadCounter,
+  pushIsForUser,
+  requestMarkAllRead,
+  requestMarkRead,
+  requestRealtimeConfig,
+  sameUser,
+} from '@/context/notificationCount';
+import * as deviceStore from '@/services/deviceStore';
+
+const POLL_INTERVAL_MS = 30000;
+const START_FORCED_FETCH_MS = 3000;
+const START_DELAYED_FETCH_MS = 5000;
+const FRESH_LOGIN_FETCH_MS = 1000;
+const REALTIME_INSERT_FETCH_MS = 2000;
+const PUSH_RECEIVED_FETCH_MS = 1000;
+const PUSH_TAPPED_FETCH_MS = 500;
+
+/** The unread-notification state that every screen reads. */
+export type NotificationContextValue = {
+  unreadCount: number;
+  loading: boolean;
+  fetchUnreadCount: (force?: boolean) => Promise<void>;
+  markAsRead: (notificationId: string | number) => Promise<void>;
+  markAllAsRead: () => Promise<void>;
+  incrementUnreadCount: () => void;
+  resetUnreadCount: () => void;
+  forceRefresh: () => Promise<void>;
+};
+
+export const NotificationContext = createContext<NotificationContextValue | undefined>(undefined);
+
+type UserId = string | number;
+
+const hasUser = (id: UserId | null | undefined): id is UserId =>
+  id !== null && id !== undefined && id !== '';
+
+/** Runs one-shot timers that are dropped together when their owner goes away. */
+function timerBag() {
+  const timers = new Set<ReturnType<typeof setTimeout>>();
+  return {
+    after(ms: number, run: () => void) {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    },
+    clear() {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    },
+  };
+}
+
+/** Keeps the signed-in user's unread count and provides it with its operations. */
+export function NotificationProvider({ children }: { children: ReactNode }) {
+  const { userData } = useAuth();
+  const rawId = userData?.id;
+  const userId = hasUser(rawId) ? rawId : null;
+
+  const [unreadCount, setUnreadCount] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [realtimeClient, setRealtimeClient] = useState<SupabaseClient | null>(null);
+  const userIdRef = useRef<UserId | null>(userId);
+
+  // The counter owns the figure, so a step sees the value current when it runs.
+  const [counter] = useState(() => createUnreadCounter({ onCount: setUnreadCount, setLoading }));
+  const applyCount = counter.apply;
+
+  const fetchUnreadCount = useCallback((force = false) => counter.fetch(force), [counter]);
+
+  const markAsRead = useCallback(
+    async (notificationId: string | number) => {
+      try {
+        const token = await getToken();
+        if (!token) return;
+        if (await requestMarkRead(token, notificationId)) applyCount((n) => Math.max(0, n - 1));
+        else console.warn('Marking notification as read was refused');
+      } catch (error) {
+        console.error('Error marking notification as read:', error);
+      }
+    },
+    [applyCount],
+  );
+
+  const markAllAsRead = useCallback(async () => {
+    try {
+      const token = await getToken();
+      if (!token) return;
+      if (await requestMarkAllRead(token)) applyCount(0);
+      else console.warn('Marking all notifications as read was refused');
+    } catch (error) {
+      console.error('Error marking all notifications as read:', error);
+    }
+  }, [applyCount]);
+
+  const incrementUnreadCount = useCallback(() => {
+    applyCount((n) => n + 1);
+  }, [applyCount]);
+
+  const resetUnreadCount = useCallback(() => {
+    applyCount(0);
+  }, [applyCount]);
+
+  const forceRefresh = useCallback(() => {
+    console.log('🔄 Force refresh triggered');
+    return counter.fetch(true);
+  }, [counter]);
+
+  // Declared first so every effect below that fires later reads the current user.
+  useEffect(() => {
+    userIdRef.current = userId;
+  }, [userId]);
+
+  // Start: the live feed's configuration and the two start-up fetches.
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      try {
+        const config = await requestRealtimeConfig();
+        if (!alive) return;
+        if (config) {
+          setRealtimeClient(createClient(config.url, config.anonKey));
+          console.log('✅ Supabase client initialized for realtime');
+        } else {
+          console.warn('Supabase config not found, realtime features disabled');
+        }
+      } catch (error) {
+        console.warn('Realtime notifications unavailable:', errorMessage(error));
+      }
+    })();
+    const forced = setTimeout(() => void counter.fetch(true), START_FORCED_FETCH_MS);
+    const delayed = setTimeout(() => {
+      console.log('📱 Delayed initial fetch for notification count');
+      void counter.fetch(false);
+    }, START_DELAYED_FETCH_MS);
+    return () => {
+      alive = false;
+      clearTimeout(forced);
+      clearTimeout(delayed);
+      counter.cancelRetries();
+    };
+  }, [counter]);
+
+  // The signed-in user changed (or the provider started).
+  useEffect(() => {
+    if (!hasUser(userId)) {
+      console.log('No user data, resetting unread count to 0');
+      applyCount(0);
+      return;
+    }
+    let current = true;
+    const later = timerBag();
+    console.log('User data changed, fetching unread count for user:', userId);
+    void (async () => {
+      await counter.fetch(false);
+      // A flag written after this user arrived waits for the next change of user.
+      if (!current) return;
+      try {
+        if ((await deviceStore.getItem('justLoggedIn')) !== 'true' || !current) return;
+        console.log('Fresh login detected, forcing immediate notification count fetch');
+        await deviceStore.removeItem('justLoggedIn');
+        later.after(FRESH_LOGIN_FETCH_MS, () => void counter.fetch(true));
+      } catch (error) {
+        console.warn('Error checking login flag:', error);
+      }
+    })();
+    return () => {
+      current = false;
+      later.clear();
+    };
+  }, [userId, counter, applyCount]);
+
+  // Polling and the return to the foreground; both test for a user when they fire.
+  useEffect(() => {
+    const poll = setInterval(() => {
+      if (!hasUser(userIdRef.current) || AppState.currentState !== 'active') return;
+      console.log('🔄 Smart polling: refreshing notification count');
+      void counter.fetch(false);
+    }, POLL_INTERVAL_MS);
+    const foreground = AppState.addEventListener('change', (state) => {
+      if (state !== 'active' || !hasUser(userIdRef.current)) return;
+      console.log('📱 App became active, refreshing notification count');
+      void counter.fetch(false);
+    });
+    return () => {
+      clearInterval(poll);
+      foreground.remove();
+    };
+  }, [userId, counter]);
+
+  // Push notifications of the platform, besides the push service's own pair of listeners.
+  useEffect(() => {
+    // The web delivers no pushes; a listener there only earns a console warning.
+    if (!hasUser(userId) || Platform.OS === 'web') return;
+    const later = timerBag();
+    const received = Notifications.addNotificationReceivedListener((notification) => {
+      const payload = notification?.request?.content?.data;
+      console.log('📱 Notification received while app is open:', payload);
+      if (!pushIsForUser(payload, userId)) return;
+      console.log('🚀 Immediate count increment for real-time update');
+      const before = counter.current();
+      const after = applyCount((n) => n + 1);
+      console.log(`📈 Notification count updated: ${before} → ${after}`);
+      later.after(PUSH_RECEIVED_FETCH_MS, () => {
+        console.log('🔄 Refreshing notification count from server for accuracy');
+        void counter.fetch(false);
+      });
+    });
+    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+      const payload = response?.notification?.request?.content?.data;
+      console.log('📱 Notification response received:', payload);
+      if (!pushIsForUser(payload, userId)) return;
+      console.log('🔄 Refreshing count due to notification tap');
+      later.after(PUSH_TAPPED_FETCH_MS, () => void counter.fetch(false));
+    });
+    return () => {
+      received.remove();
+      tapped.remove();
+      later.clear();
+    };
+  }, [userId, counter, applyCount]);
+
+  // The hosted service's live feed of the user's rows.
+  useEffect(() => {
+    if (!realtimeClient || !hasUser(userId)) return;
+    const client = realtimeClient;
+    const name = `notifications-realtime:${userId}`;
+    const later = timerBag();
+    let removed = false;
+    const filter = { schema: 'public', table: 'notifications', filter: `user_id=eq.${userId}` };
+
+    const channel = client.channel(name);
+    const remove = () => {
+      if (removed) return;
+      removed = true;
+      void client.removeChannel(channel).catch(() => undefined);
+    };
+    channel
+      .on('postgres_changes', { event: 'INSERT', ...filter }, (event) => {
+        try {
+          console.log('🚀 Real-time notification received:', event);
+          const row = isRecord(event) ? event.new : undefined;
+          if (!isRecord(row) || !sameUser(row.user_id, userId)) return;
+          applyCount((n) => n + 1);
+          later.after(REALTIME_INSERT_FETCH_MS, () => void counter.fetch(false));
+        } catch (error) {
+          console.warn('Error handling real-time INSERT event:', errorMessage(error));
+        }
+      })
+      .on('postgres_changes', { event: 'UPDATE', ...filter }, (event) => {
+        try {
+          console.log('🔄 Real-time notification updated:', event);
+          if (isRecord(event) && becameRead(event.new, event.old)) void counter.fetch(false);
+        } catch (error) {
+          console.warn('Error handling real-time UPDATE event:', errorMessage(error));
+        }
+      })
+      .subscribe((status) => {
+        // A dropped channel may still report its closing; that is nothing to act on.
+        if (removed) return;
+        console.log('Real-time notifications status:', status);
+        if (status === 'SUBSCRIBED') {
+          console.log('✅ Successfully subscribed to real-time notifications');
+        } else if (status === 'CHANNEL_ERROR' || status === 'TIMED_OUT') {
+          if (status === 'CHANNEL_ERROR') {
+            console.error('❌ Failed to subscribe to real-time notifications');
+          }
+          // No second attempt: drop the channel so the client stops reconnecting on its own.
+          remove();
+        }
+      });
+
+    return () => {
+      console.log('🔌 Unsubscribing from Supabase Realtime:', name);
+      later.clear();
+      remove();
+    };
+  }, [realtimeClient, userId, counter, applyCount]);
+
+  const value = useMemo<NotificationContextValue>(
+    () => ({
+      unreadCount,
+      loading,
+      fetchUnreadCount,
+      markAsRead,
+      markAllAsRead,
+      incrementUnreadCount,
+      resetUnreadCount,
+      forceRefresh,
+    }),
+    [
+      unreadCount,
+      loading,
+      fetchUnreadCount,
+      markAsRead,
+      markAllAsRead,
+      incrementUnreadCount,
+      resetUnreadCount,
+      forceRefresh,
+    ],
+  );
+
+  return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;
+}
+
+/** The notification state of the nearest provider; throws outside one. */
+export function useNotificationContext(): NotificationContextValue {
+  const value = useContext(NotificationContext);
+  if (!value) throw new Error('useNotificationContext must be used within a NotificationProvider');
+  return value;
+}
