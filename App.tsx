@@ -1,13 +1,98 @@
-import { StyleSheet, Text, View } from 'react-native';
+// The load-time sequence runs before anything below is drawn.
+import '@/app/loadApp';
 
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, AppState } from 'react-native';
+import { Provider as PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createSession } from '@/app/createSession';
+import { loadFonts } from '@/app/loadFonts';
+import { LoadingView } from '@/app/LoadingView';
+import { StartupFailureView } from '@/app/StartupFailureView';
+import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { NotificationProvider } from '@/context/NotificationContext';
+import { navigationTheme } from '@/navigation/navigationTheme';
+import { handlePendingNotification } from '@/navigation/notificationRouting';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
+import { loadProfileImageVersion } from '@/services/profileImage';
+import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
+import { type UserRecord } from '@/services/userProfileService';
+import { colors, theme } from '@/theme';
+
+/** The root component: holds the session and draws the loading view, the failure view or the app. */
 export default function App() {
+  const [isLoading, setLoading] = useState(true);
+  const [userToken, setUserToken] = useState<string | null>(null);
+  const [userData, setUserData] = useState<UserRecord | null>(null);
+  const [startupFailure, setStartupFailure] = useState<string | null>(null);
+  const [session] = useState(() =>
+    createSession({ setUserToken, setUserData, setLoading, setStartupFailure }),
+  );
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+
+  useEffect(() => {
+    void handlePendingNotification(navigationRef);
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') void handlePendingNotification(navigationRef);
+    });
+    return () => subscription.remove();
+  }, [navigationRef]);
+
+  // A new user must not see the previous user's recruiter data; emptied before screens load.
+  const userId = userData?.id;
+  useLayoutEffect(() => {
+    if (userId !== undefined && userId !== null && userId !== '') {
+      invalidateAllRecruiterPortalCache();
+    }
+  }, [userId]);
+
+  useEffect(() => {
+    void loadFonts([MaterialIcons, MaterialCommunityIcons], loadProfileImageVersion);
+    prefetchProfileSetupRemoteImages().catch(() => undefined);
+    void session.bootstrap();
+    return session.dispose;
+  }, [session]);
+
+  const authValue = useMemo<AuthContextValue>(
+    () => ({ userData, ...session.operations }),
+    [userData, session],
+  );
+
+  const logNavigationChange = useCallback(() => {
+    console.log('Navigation state changed:', navigationRef.getCurrentRoute()?.name ?? 'none');
+  }, [navigationRef]);
+
+  if (isLoading) return <LoadingView />;
+  if (startupFailure !== null) {
+    return <StartupFailureView message={startupFailure} onRetry={() => void session.retry()} />;
+  }
+
   return (
-    <View style={styles.root}>
-      <Text>ZEBO</Text>
-    </View>
+    <AuthContext.Provider value={authValue}>
+      <NotificationProvider>
+        <PaperProvider theme={theme}>
+          <SafeAreaProvider>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              fallback={<ActivityIndicator size="large" color={colors.primary} />}
+              onStateChange={logNavigationChange}
+            >
+              <StatusBar style="auto" />
+              <RootNavigator userToken={userToken} userData={userData} />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </PaperProvider>
+      </NotificationProvider>
+    </AuthContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

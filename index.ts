@@ -1,5 +1,8 @@
+// The platform shims go in before any other module of the app loads.
+import './src/app/installPlatformShims';
+
 import { registerRootComponent } from 'expo';
 
-import App from './App';
+import { AppWithErrorBoundary } from './src/app/AppWithErrorBoundary';
 
-registerRootComponent(App);
+registerRootComponent(AppWithErrorBoundary);

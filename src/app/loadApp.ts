@@ -1,0 +1,30 @@
+// The load-time sequence of the app shell; importing this module runs it once.
+import * as Notifications from 'expo-notifications';
+
+// Imported for what they do at load: the hosted client starts building itself, the offline data
+// service and the push service create their instances (the latter installs a first foreground
+// rule and creates the notification channels).
+import '@/services/supabaseClient';
+import '@/services/offlineDataService';
+import '@/services/pushNotificationService';
+
+import { errorMessage } from '@/api/http';
+import { foregroundPresentation } from '@/app/foregroundRule';
+import { wrapGlobalErrorHandler } from '@/app/globalErrorHandler';
+import { loadShellConfig } from '@/app/shellConfig';
+
+// Replaces the push service's rule; this one holds for the life of the app.
+try {
+  Notifications.setNotificationHandler({
+    handleNotification: async (notification) => foregroundPresentation(notification),
+  });
+} catch (error) {
+  console.warn('Foreground notification rule not installed:', errorMessage(error));
+}
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const shellConfig = loadShellConfig(() => require('../../config'));
+console.log(`ZEBO ${shellConfig.appVersion} starting against ${shellConfig.apiUrl}`);
+
+// The web runtime has no replaceable global handler.
+if (typeof ErrorUtils !== 'undefined') wrapGlobalErrorHandler(ErrorUtils);

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { stackHeaderOptions } from '@/navigation/navigatorStyles';
+import {
+  CandidateProfileInfoScreen,
+  PictureSetupScreen,
+  ProfileSetupScreen,
+  RecruiterProfileInfoScreen,
+  RecruiterProfileTypeScreen,
+} from '@/navigation/registry/onboardingScreens';
+import { type OnboardingStackParamList } from '@/navigation/types';
+
+const Stack = createNativeStackNavigator<OnboardingStackParamList>();
+
+/** The onboarding navigator, shown until the user has a role and is no longer first-time. */
+export function OnboardingStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="ProfileSetup"
+      screenOptions={{ ...stackHeaderOptions, headerShown: false }}
+    >
+      <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
+      <Stack.Screen name="CandidateProfileInfo" component={CandidateProfileInfoScreen} />
+      <Stack.Screen name="RecruiterProfileType" component={RecruiterProfileTypeScreen} />
+      <Stack.Screen name="RecruiterProfileInfo" component={RecruiterProfileInfoScreen} />
+      <Stack.Screen name="PictureSetup" component={PictureSetupScreen} />
+    </Stack.Navigator>
+  );
+}

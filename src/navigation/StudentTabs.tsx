@@ -1,0 +1,52 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { type ComponentType } from 'react';
+
+import { materialTabIcon } from '@/navigation/materialTabIcon';
+import { tabBarOptions } from '@/navigation/navigatorStyles';
+import {
+  CVBuilderScreen,
+  MyApplicationsScreen,
+  StudentHomeScreen,
+  TutorialsScreen,
+} from '@/navigation/registry/laterScreens';
+import { type StudentTabParamList } from '@/navigation/types';
+
+const Tab = createBottomTabNavigator<StudentTabParamList>();
+
+// The applications list also stands in the main stack, so its own props may name that route.
+const ApplicationsScreen = MyApplicationsScreen as ComponentType;
+
+/** The candidate's tab bar. */
+export function StudentTabs() {
+  return (
+    <Tab.Navigator screenOptions={{ ...tabBarOptions, tabBarIcon: materialTabIcon() }}>
+      <Tab.Screen
+        name="Home"
+        component={StudentHomeScreen}
+        options={{ headerShown: false, tabBarLabel: 'Home', tabBarIcon: materialTabIcon('home') }}
+      />
+      <Tab.Screen
+        name="CVBuilder"
+        component={CVBuilderScreen}
+        options={{
+          headerShown: false,
+          tabBarLabel: 'CVBuilder',
+          tabBarIcon: materialTabIcon('description'),
+        }}
+      />
+      <Tab.Screen
+        name="Applications"
+        component={ApplicationsScreen}
+        options={{
+          title: 'Applications',
+          tabBarIcon: materialTabIcon((focused) => (focused ? 'work' : 'work-outline')),
+        }}
+      />
+      <Tab.Screen
+        name="Tutorials"
+        component={TutorialsScreen}
+        options={{ title: 'Tutorials', tabBarIcon: materialTabIcon('school') }}
+      />
+    </Tab.Navigator>
+  );
+}

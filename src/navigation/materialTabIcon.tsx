@@ -1,0 +1,19 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps } from 'react';
+
+import { TAB_ICON_SIZE } from '@/navigation/navigatorStyles';
+
+/** A name of the Material Icons font. */
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type TabIconProps = { focused: boolean; color: string };
+
+/** A tab bar icon from the Material Icons font; "circle" for a tab that names none. */
+export function materialTabIcon(
+  name?: MaterialIconName | ((focused: boolean) => MaterialIconName),
+) {
+  return function TabIcon({ focused, color }: TabIconProps) {
+    const icon = typeof name === 'function' ? name(focused) : name;
+    return <MaterialIcons name={icon ?? 'circle'} size={TAB_ICON_SIZE} color={color} />;
+  };
+}

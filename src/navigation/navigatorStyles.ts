@@ -1,0 +1,53 @@
+import { type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
+
+import { colors } from '@/theme';
+
+/** Header look of the sign-in and onboarding stacks, where a route shows one. */
+export const stackHeaderOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.surface },
+  headerShadowVisible: false,
+  headerTintColor: colors.textPrimary,
+  headerTitleStyle: { fontWeight: '600' },
+};
+
+// The web draws shadows from boxShadow; the phones from the shadow fields and elevation.
+const upwardShadow = Platform.select({
+  web: { boxShadow: '0px -3px 3px rgba(0, 0, 0, 0.1)' },
+  default: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: -3 },
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+  },
+});
+
+/** The look shared by both tab bars and the headers of their tabs. */
+export const tabBarOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: colors.primary,
+  tabBarInactiveTintColor: colors.textSecondary,
+  tabBarPosition: 'bottom',
+  tabBarStyle: {
+    height: 70,
+    paddingTop: 10,
+    backgroundColor: colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: colors.border,
+    elevation: 8,
+    ...upwardShadow,
+  },
+  tabBarLabelStyle: { fontSize: 10, fontWeight: '500' },
+  headerStyle: {
+    backgroundColor: colors.surface,
+    elevation: 0,
+    shadowOpacity: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border,
+  },
+  headerShadowVisible: false,
+  headerTintColor: colors.textPrimary,
+  headerTitleStyle: { fontWeight: '600' },
+};
+
+export const TAB_ICON_SIZE = 24;
