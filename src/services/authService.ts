@@ -122,8 +122,11 @@ export async function signIn(email: string, password: string): Promise<AuthReply
         body: JSON.stringify({ email, password }),
         signal: controller.signal,
       });
-      reply = await readReply(res);
-      if (controller.signal.aborted) throw abortError();
+      const aborted = new Promise<never>((_, reject) => {
+        if (controller.signal.aborted) reject(abortError());
+        controller.signal.addEventListener('abort', () => reject(abortError()));
+      });
+      reply = await Promise.race([readReply(res), aborted]);
     } finally {
       clearTimeout(timer);
     }
