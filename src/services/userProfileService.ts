@@ -204,8 +204,9 @@ function statusError(status: number): ApiError {
 
 /**
  * Fetches the signed-in user, caches and hands over the record, then registers the push token.
- * Fails with "User not authenticated" (401/403), "Server error (N)", "Invalid user data", the
- * abort error after 10000 ms, or the network's error; the setter is then not called.
+ * Fails with "User not authenticated" (401/403), "Server error (N)", "Invalid user data", a
+ * SyntaxError for a body that is no JSON, the abort error after 10000 ms, or the network's error;
+ * the setter is then not called.
  */
 export async function fetchUserProfile(
   accessToken: string,
@@ -228,15 +229,11 @@ export async function fetchUserProfile(
       throw statusError(res.status);
     }
     const reply = await readReply(res);
+    // A body that is no JSON says nothing about the token: it fails as a parse error would.
+    if (!reply.isJson) throw new SyntaxError('User profile reply is not JSON');
     const body = reply.body;
     const data = isRecord(body) && isRecord(body.data) ? body.data : undefined;
-    if (
-      !reply.isJson ||
-      !isRecord(body) ||
-      body.success !== true ||
-      !data ||
-      !isRecord(data.user)
-    ) {
+    if (!isRecord(body) || body.success !== true || !data || !isRecord(data.user)) {
       throw new ApiError('Invalid user data', reply.status, body);
     }
     const user = data.user as ApiUser;

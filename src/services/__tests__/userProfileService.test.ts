@@ -230,9 +230,14 @@ describe('fetchUserProfile', () => {
     expect(setUser).not.toHaveBeenCalled();
   });
 
-  it('fails a 2xx reply that is not JSON with "Invalid user data"', async () => {
-    const { state } = await fetchToEnd([{ path: ME, text: '<html>proxy</html>' }]);
-    expect(state.error).toMatchObject({ message: 'Invalid user data' });
+  it.each([
+    ['a page', '<html>proxy</html>'],
+    ['nothing', ''],
+  ])('fails a 2xx reply holding %s as a parse error, not as a refused token', async (_, text) => {
+    const { state, setUser } = await fetchToEnd([{ path: ME, text }]);
+    expect(state.error).toBeInstanceOf(SyntaxError);
+    expect(state.error).not.toMatchObject({ message: 'Invalid user data' });
+    expect(setUser).not.toHaveBeenCalled();
   });
 
   it('passes a network failure on unchanged', async () => {
