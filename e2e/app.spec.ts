@@ -1,26 +1,26 @@
-import { expect, test } from '@playwright/test';
-import { createServer } from 'node:http';
-import { readFileSync } from 'node:fs';
-import { type AddressInfo } from 'node:net';
+import { api, captureConsole, expect, openApp, test } from './harness';
 
-// Until the stand-in backend serves the export, serve dist/ directly.
-test('the web export opens and shows the app', async ({ page }) => {
-  const html = readFileSync('dist/index.html');
-  const server = createServer((req, res) => {
-    const path = req.url && req.url !== '/' ? `dist${req.url.split('?')[0]}` : 'dist/index.html';
-    try {
-      res.end(path.endsWith('.html') ? html : readFileSync(path));
-    } catch {
-      res.statusCode = 404;
-      res.end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  try {
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await expect(page.getByText('ZEBO')).toBeVisible();
-  } finally {
-    server.close();
-  }
+test('the app opens from the stand-in and shows its first screen without page errors', async ({
+  page,
+  backend,
+}) => {
+  const capture = captureConsole(page);
+  await openApp(page);
+  expect(page.url()).toBe(`${backend.url}/`);
+  // The first screen changes as the app grows: any visible text means it drew.
+  await expect(page.getByText(/\S/).first()).toBeVisible();
+  expect(capture.entries.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+});
+
+test('a stored session opens the app without page errors or its tokens in the console', async ({
+  page,
+}) => {
+  const { email, password } = api.demoAccounts.candidate;
+  const session = await api.signIn(email, password);
+  const capture = captureConsole(page);
+  await openApp(page, { session });
+  await expect(page.getByText(/\S/).first()).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('userToken'))).not.toBeNull();
+  expect(capture.entries.filter((entry) => entry.type === 'pageerror')).toEqual([]);
+  expect(capture.carrying(session.token, session.refreshToken, password)).toEqual([]);
 });

@@ -242,25 +242,25 @@ export const test = base.extend<
 >({
   backend: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      await use({ url: backendUrl });
+    async ({}, provide) => {
+      await provide({ url: backendUrl });
     },
     { scope: 'worker' },
   ],
   freshDataPerFile: [
-    async ({ backend }, use, testInfo) => {
+    async ({ backend }, provide, testInfo) => {
       if (testInfo.file !== lastResetFile) {
         const reply = await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
         if (!reply.ok) throw new Error(`resetting the stand-in failed with ${reply.status}`);
         lastResetFile = testInfo.file;
       }
-      await use();
+      await provide();
     },
     { auto: true },
   ],
   // eslint-disable-next-line no-empty-pattern
-  api: async ({}, use) => {
-    await use(api);
+  api: async ({}, provide) => {
+    await provide(api);
   },
 });
 

@@ -18,6 +18,8 @@ export type Settings = {
   accessTokenTtlSeconds: number;
   refreshTokenTtlSeconds: number;
   demoAccounts: { candidate: DemoAccount; recruiter: DemoAccount };
+  /** The one person the stand-in's "Google" sign-in signs in. */
+  googleUser: { email: string; firstName: string; lastName: string };
 };
 
 // The folder of this file; the repo's local-backend/ when run as ESM from the repo root.
@@ -84,6 +86,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, dir: string =
     readJson(join(dir, 'settings.local.json')),
   );
   const accounts = isRecord(raw.demoAccounts) ? raw.demoAccounts : {};
+  const google = isRecord(raw.googleUser) ? raw.googleUser : {};
   return {
     supabaseAnonKey: env.ZEBO_SUPABASE_ANON_KEY || text(raw, 'supabaseAnonKey', 'settings'),
     accessTokenTtlSeconds: seconds(raw, 'accessTokenTtlSeconds', 3600),
@@ -91,6 +94,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, dir: string =
     demoAccounts: {
       candidate: account(accounts.candidate, 'candidate', env),
       recruiter: account(accounts.recruiter, 'recruiter', env),
+    },
+    googleUser: {
+      email: text(google, 'email', 'googleUser').trim().toLowerCase(),
+      firstName: text(google, 'firstName', 'googleUser'),
+      lastName: text(google, 'lastName', 'googleUser'),
     },
   };
 }
