@@ -1,5 +1,3 @@
 // Screens of the sign-in navigator.
-export {
-  InterimScreen as LoginScreen,
-  InterimScreen as SignUpScreen,
-} from '@/screens/InterimScreen';
+export { LoginScreen } from '@/screens/auth/LoginScreen';
+export { SignUpScreen } from '@/screens/auth/SignUpScreen';

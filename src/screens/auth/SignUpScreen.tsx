@@ -1,0 +1,233 @@
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { errorMessage } from '@/api/http';
+import { CardContainer } from '@/components/CardContainer';
+import { FormInput } from '@/components/FormInput';
+import { GradientButton } from '@/components/GradientButton';
+import { useAuth } from '@/context/AuthContext';
+import { type AuthScreenProps } from '@/navigation/types';
+import {
+  signUp as requestSignUp,
+  updateUserAgreementAfterSignup,
+  writePendingVerification,
+} from '@/services/authService';
+import { isServerReachable } from '@/services/connectivityService';
+import { PrivacyService } from '@/services/privacyService';
+import { c, font } from '@/theme/designKit';
+import { useLoadedAppFonts } from '@/theme/fonts';
+import { spacing } from '@/theme/theme';
+
+import { showAlert } from './authAlert';
+import { SIGNUP_TEXT, signUpFailure } from './authBanners';
+import { AuthBrand } from './AuthBrand';
+import { AuthPage } from './AuthPage';
+import { readSignUpReply, storeSessionTokens } from './authReplies';
+import { type FieldErrors, hasErrors, validateSignUpForm } from './authValidation';
+import { namesFromEmail } from './namesFromEmail';
+import { NoticeBanner } from './NoticeBanner';
+import { openExternalLink } from './openExternalLink';
+import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+
+/** The sign-up screen ("Register"): an e-mail account, created once the privacy policy is accepted. */
+export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
+  const { signUp } = useAuth();
+  const areFontsLoaded = useLoadedAppFonts();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // Survives a failed attempt, so the dialog opens again with its box checked.
+  const [isAccepted, setAccepted] = useState(false);
+  const [isPrivacyShown, setPrivacyShown] = useState(false);
+
+  const validateForm = (): boolean => {
+    const found = validateSignUpForm({ email, password, confirmPassword });
+    setErrors(found);
+    return !hasErrors(found);
+  };
+
+  const handleCreateAccount = () => {
+    if (validateForm()) setPrivacyShown(true);
+  };
+
+  const handleSignUp = async () => {
+    if (!validateForm()) return;
+    setLoading(true);
+    try {
+      if (!(await isServerReachable())) throw new Error(SIGNUP_TEXT.unreachable);
+      const { firstName, lastName } = namesFromEmail(email);
+      const reply = await requestSignUp(email, password, {
+        firstName,
+        lastName,
+        role: 'student',
+        companyName: '',
+      });
+      const { userId, session } = readSignUpReply(reply);
+      if (session) {
+        await storeSessionTokens(session);
+        try {
+          await updateUserAgreementAfterSignup(userId, session.accessToken);
+        } catch (error) {
+          console.error('Error updating agreement status:', errorMessage(error));
+          // The account exists and the session goes on; the alert does not hold it up.
+          showAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue);
+        }
+        await signUp(session.accessToken);
+        return;
+      }
+      // Renews the marker the auth service left, so the sign-in screen fills in this address.
+      await writePendingVerification(email);
+      showAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, () =>
+        navigation.navigate('Login', { pendingVerification: true }),
+      );
+    } catch (error) {
+      console.error('Signup error:', errorMessage(error));
+      const failure = signUpFailure(error);
+      setErrors({ general: failure.banner });
+      if (failure.connectionAlert) {
+        showAlert(SIGNUP_TEXT.connectionErrorTitle, SIGNUP_TEXT.connectionErrorText);
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handlePrivacyAccept = () => {
+    setAccepted(true);
+    setPrivacyShown(false);
+    void handleSignUp();
+  };
+  const handlePrivacyDecline = () => setPrivacyShown(false);
+  const handlePrivacyToggle = () => setAccepted((accepted) => !accepted);
+
+  const handlePrivacyPolicy = async () => {
+    try {
+      await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
+    } catch (error) {
+      console.error('Error opening privacy policy:', errorMessage(error));
+    }
+  };
+
+  if (!areFontsLoaded) {
+    return (
+      <View style={styles.fontGate}>
+        <ActivityIndicator size="large" color={c.primary} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+
+  return (
+    <AuthPage>
+      <AuthBrand />
+      <CardContainer style={styles.card}>
+        <Text style={styles.title} accessibilityRole="header">
+          Create Account
+        </Text>
+        <Text style={styles.subtitle}>
+          Sign up with email. You can complete your profile later.
+        </Text>
+
+        {errors.general ? <NoticeBanner kind="error" text={errors.general} /> : null}
+
+        <FormInput
+          label="Email"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Enter your email"
+          keyboardType="email-address"
+          icon="email"
+          error={errors.email}
+        />
+        <FormInput
+          label="Password"
+          value={password}
+          onChangeText={setPassword}
+          placeholder="Create a password"
+          secureTextEntry
+          icon="lock"
+          error={errors.password}
+        />
+        <FormInput
+          label="Confirm Password"
+          value={confirmPassword}
+          onChangeText={setConfirmPassword}
+          placeholder="Confirm your password"
+          secureTextEntry
+          icon="lock-outline"
+          error={errors.confirmPassword}
+        />
+
+        <GradientButton
+          title="Create Account"
+          onPress={handleCreateAccount}
+          loading={isLoading}
+          fullWidth
+          compact
+          gradient={[c.primary, c.primaryLight]}
+          style={styles.button}
+        />
+      </CardContainer>
+
+      <View style={styles.signInLine}>
+        <Text style={styles.muted}>Already have an account? </Text>
+        <Pressable
+          onPress={() => navigation.navigate('Login')}
+          accessibilityRole="link"
+          accessibilityLabel="Sign In"
+        >
+          <Text style={styles.link}>Sign In</Text>
+        </Pressable>
+      </View>
+
+      <Pressable
+        style={styles.footer}
+        onPress={handlePrivacyPolicy}
+        accessibilityRole="link"
+        accessibilityLabel="Privacy Policy"
+      >
+        <Text style={styles.footerText}>Privacy Policy</Text>
+      </Pressable>
+
+      <PrivacyPolicyModal
+        visible={isPrivacyShown}
+        accepted={isAccepted}
+        onAccept={handlePrivacyAccept}
+        onDecline={handlePrivacyDecline}
+        onToggleAccept={handlePrivacyToggle}
+      />
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  fontGate: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.surface,
+  },
+  card: { marginHorizontal: 0 },
+  title: { ...font.headline, fontSize: 26, color: c.onSurface, textAlign: 'center' },
+  subtitle: {
+    ...font.body,
+    fontSize: 14,
+    color: c.onSurfaceVariant,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+    marginBottom: spacing.md,
+  },
+  button: { marginTop: spacing.sm },
+  signInLine: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  muted: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
+  link: { ...font.label, fontSize: 13, color: c.primary },
+  footer: { alignSelf: 'center', marginTop: spacing.sm, padding: spacing.xs },
+  footerText: { ...font.body, fontSize: 12, color: c.outline, textDecorationLine: 'underline' },
+});
