@@ -15,13 +15,13 @@ describe('foregroundPresentation', () => {
   const arriving = (data?: unknown) => ({ request: { content: { data } } });
 
   it.each([
-    ['cv_viewed', arriving({ type: 'cv_viewed' }), false],
-    ['application_viewed', arriving({ type: 'application_viewed' }), false],
-    ['new_application', arriving({ type: 'new_application' }), true],
-    ['an unknown type', arriving({ type: 'promo' }), true],
-    ['no type', arriving({}), true],
-    ['no data at all', arriving(), true],
-  ])('%s always alerts and badges; sound: %s', (_, notification, hasSound) => {
+    ['cv_viewed', false, arriving({ type: 'cv_viewed' })],
+    ['application_viewed', false, arriving({ type: 'application_viewed' })],
+    ['new_application', true, arriving({ type: 'new_application' })],
+    ['an unknown type', true, arriving({ type: 'promo' })],
+    ['no type', true, arriving({})],
+    ['no data at all', true, arriving()],
+  ])('%s: alert and badge always, sound %s', (_, hasSound, notification) => {
     expect(foregroundPresentation(notification)).toEqual({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -92,5 +92,33 @@ describe('loadFonts', () => {
     expect(failing.loadFont).toHaveBeenCalled();
     expect(loadVersion).toHaveBeenCalledTimes(1);
     expect(console.warn).toHaveBeenCalledWith('Failed to load icon fonts:', 'no font');
+  });
+});
+
+describe('the load-time sequence', () => {
+  it('installs the shell rule last, after the push service installed its own', async () => {
+    const installed: { handleNotification: (n: unknown) => Promise<unknown> }[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo-notifications', () => ({
+        setNotificationHandler: (handler: (typeof installed)[number]) => installed.push(handler),
+      }));
+      jest.doMock('@/services/supabaseClient', () => ({}));
+      jest.doMock('@/services/offlineDataService', () => ({}));
+      jest.doMock('@/services/pushNotificationService', () => {
+        // The push service's own rule, installed as its instance is created.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('expo-notifications').setNotificationHandler({
+          handleNotification: async () => ({ shouldPlaySound: true }),
+        });
+        return {};
+      });
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('@/app/loadApp');
+    });
+    expect(installed).toHaveLength(2);
+    const shellRule = installed[1];
+    await expect(
+      shellRule.handleNotification({ request: { content: { data: { type: 'cv_viewed' } } } }),
+    ).resolves.toMatchObject({ shouldShowBanner: true, shouldPlaySound: false });
   });
 });

@@ -1,0 +1,187 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
+
+import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { type MainStackParamList } from '@/navigation/types';
+import { type UserRecord } from '@/services/userProfileService';
+
+// Icons render as their name so a test can tell which one a tab shows.
+jest.mock('@expo/vector-icons', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    MaterialIcons: ({ name }: { name: string }) => (
+      <MockText testID={`icon-${name}`}>{name}</MockText>
+    ),
+  };
+});
+
+// Each screen stands in as a probe that names its route.
+function mockProbes(...names: string[]) {
+  const { Text: ProbeText } = jest.requireActual('react-native');
+  const Probe = ({ route }: { route: { name: string } }) => (
+    <ProbeText>probe:{route.name}</ProbeText>
+  );
+  return Object.fromEntries(names.map((name) => [name, Probe]));
+}
+jest.mock('@/navigation/registry/authScreens', () => mockProbes('LoginScreen', 'SignUpScreen'));
+jest.mock('@/navigation/registry/onboardingScreens', () =>
+  mockProbes(
+    'ProfileSetupScreen',
+    'CandidateProfileInfoScreen',
+    'RecruiterProfileTypeScreen',
+    'RecruiterProfileInfoScreen',
+    'PictureSetupScreen',
+  ),
+);
+jest.mock('@/navigation/registry/accountScreens', () => mockProbes('ProfileScreen'));
+jest.mock('@/navigation/registry/notificationScreens', () => mockProbes('NotificationsScreen'));
+jest.mock('@/navigation/registry/laterScreens', () =>
+  mockProbes(
+    'StudentHomeScreen',
+    'CVBuilderScreen',
+    'MyApplicationsScreen',
+    'TutorialsScreen',
+    'EntrepreneurHomeScreen',
+    'ManageJobsScreen',
+    'JobApplicationScreen',
+    'CVTemplateScreen',
+    'GeneratedCVScreen',
+    'JobApplicationsScreen',
+    'ApplicantDetailsScreen',
+    'PostJobScreen',
+    'EditJobScreen',
+  ),
+);
+
+const makeUser = (fields: Partial<UserRecord> = {}) =>
+  ({ id: 'u1', firstName: 'Rita', role: 'student', isFirstTime: false, ...fields }) as UserRecord;
+
+function renderSession(userToken: string | null, userData: UserRecord | null) {
+  const value = (user: UserRecord | null) => ({ userData: user }) as AuthContextValue;
+  const tree = (token: string | null, user: UserRecord | null): ReactElement => (
+    <AuthContext.Provider value={value(user)}>
+      <NavigationContainer>
+        <RootNavigator userToken={token} userData={user} />
+      </NavigationContainer>
+    </AuthContext.Provider>
+  );
+  const view = render(tree(userToken, userData));
+  return {
+    ...view,
+    update: (token: string | null, user: UserRecord | null) => view.rerender(tree(token, user)),
+  };
+}
+
+describe('the navigator the session leads to', () => {
+  it('shows the sign-in screen without a token, even while a user record is held', () => {
+    renderSession(null, makeUser());
+    expect(screen.getByText('probe:Login')).toBeTruthy();
+  });
+
+  it('shows the spinner of "Main" and no tab bar for a token without a user record', () => {
+    renderSession('t', null);
+    expect(screen.getByLabelText('Loading your account')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('shows the onboarding for a first-time user whatever the role', () => {
+    renderSession('t', makeUser({ role: 'entrepreneur', isFirstTime: true }));
+    expect(screen.getByText('probe:ProfileSetup')).toBeTruthy();
+  });
+
+  it('gives a candidate four tabs, starting on Home', () => {
+    renderSession('t', makeUser({ role: 'STUDENT' }));
+    expect(screen.getByText('probe:Home')).toBeTruthy();
+    for (const label of ['Home', 'CVBuilder', 'Applications', 'Tutorials']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('Manage Jobs')).toBeNull();
+  });
+
+  it('gives a recruiter three tabs with the picture or initial on Profile', () => {
+    renderSession('t', makeUser({ role: 'Entrepreneur' }));
+    for (const label of ['Home', 'Manage Jobs', 'Profile']) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    expect(screen.queryByText('CVBuilder')).toBeNull();
+    expect(screen.getAllByTestId('profile-tab-picture').length).toBeGreaterThan(0);
+  });
+
+  it('starts the new navigator on its first route when the session changes', () => {
+    const { update } = renderSession('t', makeUser());
+    fireEvent.press(screen.getByText('Tutorials'));
+    expect(screen.getByText('probe:Tutorials')).toBeTruthy();
+    update(null, null);
+    expect(screen.getByText('probe:Login')).toBeTruthy();
+    update('t2', makeUser({ role: 'entrepreneur' }));
+    expect(screen.getByText('probe:Home')).toBeTruthy();
+    expect(screen.getByText('Manage Jobs')).toBeTruthy();
+  });
+
+  it('opens a tab from outside the tab bar through "Main" with `screen`', () => {
+    const ref = createNavigationContainerRef<MainStackParamList>();
+    render(
+      <AuthContext.Provider value={{ userData: makeUser() } as AuthContextValue}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator userToken="t" userData={makeUser()} />
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    act(() => ref.navigate('Notifications'));
+    expect(screen.getByText('probe:Notifications')).toBeTruthy();
+    act(() => ref.navigate('Main', { screen: 'CVBuilder' }));
+    expect(screen.getByText('probe:CVBuilder')).toBeTruthy();
+  });
+
+  it('changes the tab bar when the role in the session changes', () => {
+    const { update } = renderSession('t', null);
+    update('t', makeUser({ role: 'entrepreneur' }));
+    expect(screen.getByText('Manage Jobs')).toBeTruthy();
+  });
+});
+
+describe('the candidate tab bar', () => {
+  // The tab bar draws both variants of an icon and fades between them.
+  it('shows "work" on Applications only while it is focused, with its header', () => {
+    renderSession('t', makeUser());
+    expect(screen.getByTestId('icon-work-outline')).toBeVisible();
+    expect(screen.getByTestId('icon-work')).not.toBeVisible();
+    fireEvent.press(screen.getByText('Applications'));
+    expect(screen.getByTestId('icon-work')).toBeVisible();
+    expect(screen.getByTestId('icon-work-outline')).not.toBeVisible();
+    expect(screen.getByText('probe:Applications')).toBeTruthy();
+    // The title shows in the header as well as in the tab label.
+    expect(screen.getAllByText('Applications').length).toBeGreaterThan(1);
+  });
+});
+
+describe('RecruiterProfileTabIcon', () => {
+  const renderIcon = (user: Record<string, unknown> | null, focused = false) =>
+    render(
+      <AuthContext.Provider value={{ userData: user } as unknown as AuthContextValue}>
+        <RecruiterProfileTabIcon focused={focused} />
+      </AuthContext.Provider>,
+    );
+
+  it('shows the picture address and leaves the ring empty when it fails to load', () => {
+    renderIcon({ id: 'u1', profileImage: 'https://cdn.test/p.jpg' });
+    const picture = screen.getByTestId('profile-tab-picture');
+    expect(picture.props.source.uri).toMatch(/^https:\/\/cdn\.test\/p\.jpg\?v=/);
+    fireEvent(picture, 'error');
+    expect(screen.queryByTestId('profile-tab-picture')).toBeNull();
+    expect(screen.queryByText(/^[A-Z]$/)).toBeNull();
+  });
+
+  it.each([
+    [{ firstName: 'rita', company_name: 'Acme' }, 'R'],
+    [{ firstName: '', company_name: 'acme' }, 'A'],
+    [{ first_name: 'zed' }, 'Z'],
+    [{}, 'R'],
+  ])('without a picture address shows the initial of %j', (user, initial) => {
+    renderIcon(user);
+    expect(screen.getByText(initial)).toBeTruthy();
+  });
+});
