@@ -1,2 +1,2 @@
 // The notifications list of the main stack.
-export { InterimScreen as NotificationsScreen } from '@/screens/InterimScreen';
+export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';

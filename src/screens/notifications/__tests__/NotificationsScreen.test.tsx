@@ -1,0 +1,318 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
+
+import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
+import { API_URL } from '../../../../config';
+import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { type MainStackParamList } from '@/navigation/types';
+import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
+import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+import * as deviceStore from '@/services/deviceStore';
+
+jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
+
+// The first render of a cold run loads the navigation and icon modules; give it room.
+configure({ asyncUtilTimeout: 5000 });
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** Stands in for a screen the list opens; shows its route and parameters. */
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+const makeRecord = (fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
+  id: 'n1',
+  title: 'New Job Application',
+  body: 'Ada applied to Designer',
+  is_read: false,
+  created_at: new Date(Date.now() - 5 * 60000).toISOString(),
+  data: { type: 'new_application', jobId: 42 },
+  ...fields,
+});
+
+function notificationState(overrides: Partial<NotificationContextValue> = {}) {
+  return {
+    unreadCount: 0,
+    loading: false,
+    fetchUnreadCount: jest.fn(async () => undefined),
+    markAsRead: jest.fn(async () => undefined),
+    markAllAsRead: jest.fn(async () => undefined),
+    incrementUnreadCount: jest.fn(),
+    resetUnreadCount: jest.fn(),
+    forceRefresh: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+const listRoute = (records: NotificationRecord[], extra: Partial<FetchRoute> = {}): FetchRoute => ({
+  path: '/api/notifications',
+  body: { success: true, data: records },
+  ...extra,
+});
+
+function renderScreen(
+  routes: FetchRoute[],
+  state = notificationState(),
+  initialRouteName: keyof MainStackParamList = 'Notifications',
+) {
+  const fetchDouble = installFetch(routes, API_URL);
+  const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
+  render(
+    <NotificationContext.Provider value={state}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Main" component={Target} />
+          <Stack.Screen name="Notifications" component={NotificationsScreen} />
+          <Stack.Screen name="MyApplications" component={Target} />
+          <Stack.Screen name="JobApplications" component={Target} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NotificationContext.Provider>,
+  );
+  const listRequests = () =>
+    fetchDouble.requests.filter((r) => r.path === '/api/notifications').length;
+  return { ...fetchDouble, state, navigation, listRequests };
+}
+
+let appStateListeners: Set<(state: AppStateStatus) => void>;
+
+beforeEach(async () => {
+  await deviceStore.setItem('userToken', 'tok');
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  appStateListeners = new Set();
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => void appStateListeners.delete(listener) };
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const LOAD_FAILED = 'Failed to load notifications. Please try again.';
+
+describe('loading the list', () => {
+  it('shows the loading view, then the rows in the order received with the unread pill', async () => {
+    const app = renderScreen([
+      listRoute([
+        makeRecord({ id: 'n1', title: 'Application Accepted', is_read: false }),
+        makeRecord({ id: 'n2', title: 'Application Viewed', is_read: true }),
+        makeRecord({ id: 3, title: 'New Job Application', is_read: undefined }),
+      ]),
+    ]);
+    expect(screen.getByText('Loading notifications…')).toBeTruthy();
+    expect(await screen.findByText('Application Accepted')).toBeTruthy();
+
+    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(titles).toEqual([
+      'Go back',
+      'Application Accepted, unread',
+      'Application Viewed',
+      'New Job Application, unread',
+    ]);
+    expect(screen.getByLabelText('2 unread')).toHaveTextContent('2');
+    expect(screen.getAllByText('5 minutes ago')).toHaveLength(3);
+    expect(app.requests[0].headers).toMatchObject({ Authorization: 'Bearer tok' });
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledWith();
+  });
+
+  it('shows the empty state and no pill for an empty list', async () => {
+    renderScreen([listRoute([])]);
+    expect(await screen.findByText('All caught up')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'No notifications yet. We will let you know when something needs your attention.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText(/unread$/)).toBeNull();
+  });
+
+  it('takes a reply without data for an empty list', async () => {
+    renderScreen([{ path: '/api/notifications', body: { success: true } }]);
+    expect(await screen.findByText('All caught up')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});
+
+describe('failures', () => {
+  it.each<[string, FetchRoute[], boolean]>([
+    ['a refused reply', [listRoute([], { status: 500, body: { message: 'db down' } })], true],
+    ['a failed request', [listRoute([], { error: new TypeError('Network request failed') })], true],
+    ['an unreadable reply', [listRoute([], { body: undefined, text: 'oops' })], true],
+    ['no stored token', [listRoute([])], false],
+  ])('%s shows the banner, the alert and the empty state', async (_, routes, sends) => {
+    if (!sends) await deviceStore.removeItem('userToken');
+    const app = renderScreen(routes);
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('All caught up')).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED);
+    expect(app.listRequests()).toBe(sends ? 1 : 0);
+  });
+
+  it('retries with the loading view, without the count, and clears the banner', async () => {
+    const app = renderScreen([
+      listRoute([], { status: 503, once: true }),
+      listRoute([makeRecord({ title: 'Application Rejected' })]),
+    ]);
+    fireEvent.press(await screen.findByLabelText('Retry'));
+    expect(screen.getByText('Loading notifications…')).toBeTruthy();
+    expect(await screen.findByText('Application Rejected')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the rows when a silent reload fails, and still alerts', async () => {
+    renderScreen([
+      listRoute([makeRecord({ title: 'Application Accepted' })], { once: true }),
+      listRoute([], { status: 500 }),
+    ]);
+    await screen.findByText('Application Accepted');
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Application Accepted')).toBeTruthy();
+    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED);
+  });
+});
+
+describe('when it reloads', () => {
+  it('reloads silently and refreshes the count when focused again', async () => {
+    const app = renderScreen([
+      listRoute([makeRecord({ id: 'n1', title: 'Application Viewed', is_read: true })], {
+        once: true,
+      }),
+      listRoute([makeRecord({ id: 'n4', title: 'Application Accepted' })]),
+    ]);
+    fireEvent.press(await screen.findByLabelText('Application Viewed'));
+    await screen.findByText(/^JobApplications/);
+    act(() => app.navigation.current?.goBack());
+    // The old rows stay while the reload runs: no loading view.
+    expect(screen.queryByText('Loading notifications…')).toBeNull();
+    expect(await screen.findByText('Application Accepted')).toBeTruthy();
+    expect(app.listRequests()).toBe(2);
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
+  });
+
+  it('reloads silently when the app becomes active, and stops listening when it goes away', async () => {
+    const app = renderScreen([listRoute([makeRecord()])]);
+    await screen.findByText('New Job Application');
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    act(() => appStateListeners.forEach((listener) => listener('active')));
+    await waitFor(() => expect(app.listRequests()).toBe(2));
+    expect(screen.queryByText('Loading notifications…')).toBeNull();
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
+
+    screen.unmount();
+    expect(appStateListeners.size).toBe(0);
+  });
+
+  it('pulls to refresh with the count', async () => {
+    const app = renderScreen([listRoute([makeRecord()])]);
+    await screen.findByText('New Job Application');
+    const list = screen.getByTestId('notifications-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(app.listRequests()).toBe(2);
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('New Job Application')).toBeTruthy();
+  });
+});
+
+describe('pressing a row', () => {
+  it.each<[string, Partial<NotificationRecord>, string]>([
+    [
+      'a new application with a job',
+      { data: { type: 'new_application', jobId: 42 } },
+      'JobApplications {"jobId":42}',
+    ],
+    [
+      'a new application without a job',
+      { data: { type: 'new_application' } },
+      'Main {"screen":"ManageJobs"}',
+    ],
+    [
+      'an accepted application',
+      { data: { type: 'application_accepted', applicationId: 'a7' } },
+      'MyApplications {"selectedApplicationId":"a7"}',
+    ],
+    [
+      'a viewed CV without an application',
+      { data: { type: 'cv_viewed', applicationId: '' } },
+      'MyApplications null',
+    ],
+    [
+      'an unknown type',
+      { data: { type: 'job_closed', applicationId: 'a7' } },
+      'MyApplications null',
+    ],
+    ['a record without data', { data: undefined }, 'MyApplications null'],
+    ['a record without a type', { data: { jobId: 42 } }, 'MyApplications null'],
+  ])('opens the routed screen for %s', async (_, fields, shown) => {
+    renderScreen([listRoute([makeRecord({ title: 'Row', is_read: true, ...fields })])]);
+    fireEvent.press(await screen.findByLabelText('Row'));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('navigates first, then marks the unread row read and refreshes the count', async () => {
+    let finishMark!: () => void;
+    const markAsRead = jest.fn(() => new Promise<void>((resolve) => (finishMark = resolve)));
+    const app = renderScreen(
+      [listRoute([makeRecord({ id: 7, title: 'Row', data: undefined })])],
+      notificationState({ markAsRead }),
+    );
+    fireEvent.press(await screen.findByLabelText('Row, unread'));
+    // Marking never holds the navigation back.
+    expect(await screen.findByText('MyApplications null')).toBeTruthy();
+    expect(markAsRead).toHaveBeenCalledWith(7);
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);
+
+    await act(async () => finishMark());
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
+    act(() => app.navigation.current?.goBack());
+    // Whatever the backend said, the row now reads as read until the reload replaces it.
+    expect(await screen.findByLabelText('Row')).toBeTruthy();
+  });
+
+  it('drops the header pill by one when an unread row is pressed', async () => {
+    const app = renderScreen([
+      listRoute(
+        [
+          makeRecord({ id: 'a', title: 'First', data: { type: 'new_application', jobId: 1 } }),
+          makeRecord({ id: 'b', title: 'Second' }),
+        ],
+        { once: true },
+      ),
+      // The reload after coming back answers with a failure, so the local mark is what shows.
+      listRoute([], { status: 500 }),
+    ]);
+    expect(await screen.findByLabelText('2 unread')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('First, unread'));
+    await screen.findByText('JobApplications {"jobId":1}');
+    await waitFor(() => expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2));
+    act(() => app.navigation.current?.goBack());
+    expect(await screen.findByLabelText('1 unread')).toBeTruthy();
+  });
+
+  it('only navigates for a read row', async () => {
+    const app = renderScreen([listRoute([makeRecord({ title: 'Row', is_read: true })])]);
+    fireEvent.press(await screen.findByLabelText('Row'));
+    await screen.findByText('JobApplications {"jobId":42}');
+    expect(app.state.markAsRead).not.toHaveBeenCalled();
+    expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('goes back with the back button', async () => {
+  const app = renderScreen([listRoute([])], notificationState(), 'MyApplications');
+  await screen.findByText('MyApplications null');
+  act(() => app.navigation.current?.navigate('Notifications'));
+  fireEvent.press(await screen.findByLabelText('Go back'));
+  expect(await screen.findByText('MyApplications null')).toBeTruthy();
+});

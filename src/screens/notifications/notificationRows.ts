@@ -1,0 +1,106 @@
+import { type ComponentProps } from 'react';
+import { type MaterialIcons } from '@expo/vector-icons';
+
+import { type NotificationPayload } from '@/services/pushNotificationService';
+
+/** One stored notification as the backend lists it. */
+export type NotificationRecord = {
+  id: string | number;
+  title?: string;
+  body?: string;
+  is_read?: boolean;
+  created_at?: string;
+  data?: NotificationPayload | null;
+  [field: string]: unknown;
+};
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** Colours a row can take; the palette's two are passed in so this stays free of the theme. */
+export type RowPalette = { accent: string; neutral: string };
+
+type TypeStyle = { icon: IconName; colour: (palette: RowPalette) => string };
+
+const BY_TYPE: Record<string, TypeStyle> = {
+  new_application: { icon: 'person-add', colour: (p) => p.accent },
+  application_viewed: { icon: 'visibility', colour: () => '#2196F3' },
+  application_accepted: { icon: 'check-circle', colour: () => '#34C759' },
+  application_rejected: { icon: 'cancel', colour: () => '#FF3B30' },
+  cv_viewed: { icon: 'picture-as-pdf', colour: () => '#FF9500' },
+};
+
+// Without a type the title decides; icon and colour test their words in different orders.
+const ICON_BY_TITLE: [string, IconName][] = [
+  ['New Job Application', 'person-add'],
+  ['Viewed', 'visibility'],
+  ['Accepted', 'check-circle'],
+  ['Rejected', 'cancel'],
+  ['CV', 'picture-as-pdf'],
+];
+const COLOUR_BY_TITLE: [string, (palette: RowPalette) => string][] = [
+  ['New Job Application', (p) => p.accent],
+  ['Accepted', () => '#34C759'],
+  ['Rejected', () => '#FF3B30'],
+  ['Viewed', () => '#2196F3'],
+  ['CV', () => '#FF9500'],
+];
+
+const typeOf = (record: NotificationRecord): string | undefined => {
+  const type = record.data?.type;
+  return typeof type === 'string' && type !== '' ? type : undefined;
+};
+
+const titleOf = (record: NotificationRecord): string =>
+  typeof record.title === 'string' ? record.title : '';
+
+/** The row's icon, by payload type, else by the words of its title. */
+export function notificationIcon(record: NotificationRecord): IconName {
+  const type = typeOf(record);
+  if (type !== undefined) return BY_TYPE[type]?.icon ?? 'notifications';
+  const title = titleOf(record);
+  return ICON_BY_TITLE.find(([word]) => title.includes(word))?.[1] ?? 'notifications';
+}
+
+/** The row's colour, by payload type, else by the words of its title. */
+export function notificationColour(record: NotificationRecord, palette: RowPalette): string {
+  const type = typeOf(record);
+  if (type !== undefined) return (BY_TYPE[type]?.colour ?? ((p) => p.neutral))(palette);
+  const title = titleOf(record);
+  const pick = COLOUR_BY_TITLE.find(([word]) => title.includes(word))?.[1];
+  return pick ? pick(palette) : palette.neutral;
+}
+
+/** False or missing means unread. */
+export const isUnread = (record: NotificationRecord): boolean => !record.is_read;
+
+export const unreadRows = (records: NotificationRecord[]): number =>
+  records.filter(isUnread).length;
+
+/** The list with one record marked read. */
+export function markedRead(
+  records: NotificationRecord[],
+  id: NotificationRecord['id'],
+): NotificationRecord[] {
+  return records.map((record) =>
+    String(record.id) === String(id) ? { ...record, is_read: true } : record,
+  );
+}
+
+const plural = (n: number, unit: string) => (n === 1 ? `1 ${unit} ago` : `${n} ${unit}s ago`);
+
+/**
+ * How long ago a notification was created; empty when the time is missing or unreadable, so the
+ * row shows no time rather than a wrong one.
+ */
+export function relativeTime(createdAt: unknown, now: number): string {
+  if (typeof createdAt !== 'string' || createdAt.trim() === '') return '';
+  const created = new Date(createdAt).getTime();
+  if (Number.isNaN(created)) return '';
+  const elapsed = now - created;
+  const minutes = Math.floor(elapsed / 60000);
+  if (minutes < 1) return 'Just now';
+  if (minutes < 60) return plural(minutes, 'minute');
+  const hours = elapsed / 3600000;
+  if (hours < 24) return plural(Math.floor(hours), 'hour');
+  return plural(Math.floor(hours / 24), 'day');
+}
