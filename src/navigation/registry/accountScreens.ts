@@ -1,2 +1,2 @@
 // The profile screen, in the main stack and in the recruiter's tab bar.
-export { InterimScreen as ProfileScreen } from '@/screens/InterimScreen';
+export { ProfileScreen } from '@/screens/profile/ProfileScreen';

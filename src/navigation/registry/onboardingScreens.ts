@@ -1,8 +1,6 @@
 // Screens of the onboarding navigator.
-export {
-  InterimScreen as ProfileSetupScreen,
-  InterimScreen as CandidateProfileInfoScreen,
-  InterimScreen as RecruiterProfileTypeScreen,
-  InterimScreen as RecruiterProfileInfoScreen,
-  InterimScreen as PictureSetupScreen,
-} from '@/screens/InterimScreen';
+export { CandidateProfileInfoScreen } from '@/screens/onboarding/CandidateProfileInfoScreen';
+export { PictureSetupScreen } from '@/screens/onboarding/PictureSetupScreen';
+export { ProfileSetupScreen } from '@/screens/onboarding/ProfileSetupScreen';
+export { RecruiterProfileInfoScreen } from '@/screens/onboarding/RecruiterProfileInfoScreen';
+export { RecruiterProfileTypeScreen } from '@/screens/onboarding/RecruiterProfileTypeScreen';

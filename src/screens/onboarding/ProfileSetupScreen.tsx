@@ -1,0 +1,88 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAuth } from '@/context/AuthContext';
+import { type OnboardingScreenProps } from '@/navigation/types';
+import { appAlert } from '@/screens/profile/appAlert';
+import { mergeOnboardingDraft } from '@/services/onboardingDraft';
+import { c, font } from '@/theme/designKit';
+
+import { ChoiceCard } from './ChoiceCard';
+import {
+  initialRole,
+  nextRouteForRole,
+  progressLabel,
+  roadLength,
+  ROLE_CARDS,
+  stepBarStates,
+  type OnboardingRole,
+} from './onboardingChoices';
+import { OnboardingFrame } from './OnboardingFrame';
+import { StepBars } from './StepBars';
+import { StepButton } from './StepButton';
+
+const failureText = (error: unknown) =>
+  error instanceof Error && error.message ? error.message : 'Failed to complete profile setup';
+
+/** First onboarding step: candidate or recruiter. */
+export function ProfileSetupScreen({ navigation }: OnboardingScreenProps<'ProfileSetup'>) {
+  const { userData } = useAuth();
+  const [role, setRole] = useState<OnboardingRole>(() => initialRole(userData));
+  const [busy, setBusy] = useState(false);
+  // The flag in state lags one render behind; the ref stops a second tap at once.
+  const running = useRef(false);
+  const bars = roadLength(role);
+
+  const handleNext = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await mergeOnboardingDraft({ role });
+      navigation.navigate(nextRouteForRole(role));
+    } catch (error) {
+      appAlert('Profile setup error', failureText(error));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <OnboardingFrame
+      title="Complete Your Profile"
+      footer={
+        <>
+          <StepButton title="Next" icon="chevron-right" busy={busy} onPress={handleNext} />
+          <StepBars states={stepBarStates(bars, 1)} accessibilityLabel={progressLabel(1, bars)} />
+        </>
+      }
+    >
+      <Text style={styles.heading}>Let&apos;s set the foundation</Text>
+      <Text style={styles.section}>I am a...</Text>
+      <View style={styles.cards} accessibilityRole="radiogroup">
+        {ROLE_CARDS.map((card) => (
+          <ChoiceCard
+            key={card.key}
+            card={card}
+            selected={card.key === role}
+            onSelect={setRole}
+            badge="check-circle"
+          />
+        ))}
+      </View>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { ...font.headline, fontSize: 28, color: c.onSurface, marginTop: 8 },
+  section: {
+    ...font.label,
+    fontSize: 12,
+    letterSpacing: 1.6,
+    color: c.outline,
+    textTransform: 'uppercase',
+  },
+  cards: { gap: 16 },
+});

@@ -1,0 +1,34 @@
+import { apiUrl, bearerHeaders, isRecord, readReply, type Reply } from '@/api/http';
+
+/** The step count of the road and the step reached; absent or 0 take the road's defaults. */
+export function pictureSteps(
+  params: { totalSteps?: number; currentStep?: number } | undefined,
+  role: string | null | undefined,
+): { totalSteps: number; currentStep: number } {
+  const totalSteps = params?.totalSteps || (role === 'entrepreneur' ? 4 : 3);
+  return { totalSteps, currentStep: params?.currentStep || totalSteps };
+}
+
+/** The first-time mark, cleared under both of its names. */
+export const FIRST_TIME_CLEARED = { isFirstTime: false, is_firsttime: false } as const;
+
+/** PUT "/api/auth/profile": clears the signed-in user's first-time mark. */
+export async function sendFirstTimeCleared(token: string): Promise<Reply> {
+  const res = await fetch(apiUrl('/api/auth/profile'), {
+    method: 'PUT',
+    headers: bearerHeaders(token),
+    body: JSON.stringify(FIRST_TIME_CLEARED),
+  });
+  return readReply(res);
+}
+
+/** The updated user of a clearing reply: only a reply with `success` true and `data.user`. */
+export function clearedUserOf(fields: Record<string, unknown>): Record<string, unknown> | null {
+  return fields.success === true && isRecord(fields.data) && isRecord(fields.data.user)
+    ? fields.data.user
+    : null;
+}
+
+/** Whether a backend user object still carries the first-time mark under either name. */
+export const isStillFirstTime = (user: Record<string, unknown>): boolean =>
+  user.is_firsttime === true || user.isFirstTime === true;
