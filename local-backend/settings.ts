@@ -26,6 +26,7 @@ export type Settings = {
 const here = typeof __dirname === 'string' ? __dirname : resolve('local-backend');
 
 type Json = Record<string, unknown>;
+type Env = Record<string, string | undefined>;
 
 const isRecord = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,7 +60,7 @@ function optionalText(record: Json, key: string): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function account(raw: unknown, name: string, env: NodeJS.ProcessEnv): DemoAccount {
+function account(raw: unknown, name: string, env: Env): DemoAccount {
   if (!isRecord(raw)) throw new Error(`settings: demoAccounts.${name} is missing`);
   const prefix = `ZEBO_DEMO_${name.toUpperCase()}_`;
   const where = `demoAccounts.${name}`;
@@ -80,7 +81,7 @@ function seconds(record: Json, key: string, fallback: number): number {
 }
 
 /** Reads the settings: settings.json, then settings.local.json, then ZEBO_DEMO_* / ZEBO_SUPABASE_ANON_KEY. */
-export function loadSettings(env: NodeJS.ProcessEnv = process.env, dir: string = here): Settings {
+export function loadSettings(env: Env = process.env, dir: string = here): Settings {
   const raw = merge(
     readJson(join(dir, 'settings.json')),
     readJson(join(dir, 'settings.local.json')),

@@ -97,11 +97,8 @@ export function testControlRoutes({ store }: Deps) {
     const user = store.users.get(c.req.param('id'));
     if (!user) throw new HttpError(404, 'User not found');
     const patch = userPatch(await jsonBody(c));
-    if (
-      patch.email &&
-      store.userByEmail(patch.email)?.id !== undefined &&
-      patch.email !== user.email
-    ) {
+    const owner = patch.email ? store.userByEmail(patch.email) : undefined;
+    if (owner && owner.id !== user.id) {
       throw new HttpError(409, 'An account with this email already exists');
     }
     return c.json({ success: true, data: { user: publicUser(store.updateUser(user, patch)) } });
