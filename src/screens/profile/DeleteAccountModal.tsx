@@ -112,12 +112,7 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
                 style={styles.input}
               />
               {matches ? (
-                <MaterialIcons
-                  name="check-circle"
-                  size={22}
-                  color={colors.success}
-                  testID="delete-word-matches"
-                />
+                <MaterialIcons name="check-circle" size={22} color={colors.success} />
               ) : (
                 <MaterialIcons name="error-outline" size={22} color={colors.error} />
               )}
