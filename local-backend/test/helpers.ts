@@ -41,13 +41,16 @@ type Options = {
 };
 
 /** A fresh stand-in with a movable clock and a small request helper. */
-export async function startBackend(extra: { testControls?: boolean; webDir?: string } = {}) {
-  let clock = Date.parse('2025-03-01T10:00:00Z');
+export async function startBackend(
+  extra: { testControls?: boolean; webDir?: string; realClock?: boolean } = {},
+) {
+  // A fixed start lets tests move time on; clients that compare expiry with their own clock need the real one.
+  let clock = extra.realClock ? Date.now() : Date.parse('2025-03-01T10:00:00Z');
   const { app, store } = await createApp({
     settings: testSettings,
     testControls: extra.testControls ?? true,
     webDir: extra.webDir ?? '/nonexistent-web-dir',
-    now: () => clock,
+    now: () => (extra.realClock ? Date.now() : clock),
   });
 
   async function call(method: string, path: string, options: Options = {}): Promise<Reply> {
