@@ -4,6 +4,7 @@ import {
   Dimensions,
   FlatList,
   Modal,
+  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -374,7 +375,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   searchIcon: { marginRight: 10 },
-  searchInput: { flex: 1, fontSize: 16, color: c.onSurface },
+  searchInput: {
+    flex: 1,
+    fontSize: 16,
+    color: c.onSurface,
+    // The rounded box is the field; the browser's focus outline would draw a second one inside.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
+  },
   sheetListContent: { paddingBottom: 24 },
   sheetEmpty: { marginTop: 28, fontSize: 15, color: c.outline, textAlign: 'center' },
   sheetRow: {

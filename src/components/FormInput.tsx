@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
     fontSize: SIZES.textSize,
     paddingVertical: 2,
     // The row draws the focus ring; the browser's own outline would double it.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   inputMultiline: { paddingTop: 2, paddingBottom: 2, minHeight: SIZES.multilineInputMinHeight },
   inputDisabled: { color: colors.disabledText },
