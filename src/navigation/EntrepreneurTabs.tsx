@@ -13,6 +13,8 @@ const Tab = createBottomTabNavigator<EntrepreneurTabParamList>();
 // The profile screen also stands in the main stack, so its own props may name that route.
 const ProfileTabScreen = ProfileScreen as ComponentType;
 
+// Each tab is named by its label alone; the icon would otherwise join the spoken name.
+
 /** The recruiter's tab bar; no tab shows a header. */
 export function EntrepreneurTabs() {
   return (
@@ -22,17 +24,29 @@ export function EntrepreneurTabs() {
       <Tab.Screen
         name="Home"
         component={EntrepreneurHomeScreen}
-        options={{ tabBarLabel: 'Home', tabBarIcon: materialTabIcon('home') }}
+        options={{
+          tabBarLabel: 'Home',
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: materialTabIcon('home'),
+        }}
       />
       <Tab.Screen
         name="ManageJobs"
         component={ManageJobsScreen}
-        options={{ tabBarLabel: 'Manage Jobs', tabBarIcon: materialTabIcon('business-center') }}
+        options={{
+          tabBarLabel: 'Manage Jobs',
+          tabBarAccessibilityLabel: 'Manage Jobs',
+          tabBarIcon: materialTabIcon('business-center'),
+        }}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileTabScreen}
-        options={{ tabBarLabel: 'Profile', tabBarIcon: RecruiterProfileTabIcon }}
+        options={{
+          tabBarLabel: 'Profile',
+          tabBarAccessibilityLabel: 'Profile',
+          tabBarIcon: RecruiterProfileTabIcon,
+        }}
       />
     </Tab.Navigator>
   );

@@ -20,7 +20,7 @@ export function RecruiterProfileTabIcon({ focused }: { focused: boolean }) {
 
   if (url) {
     return (
-      <View style={[styles.frame, ring]} accessibilityLabel="Profile picture">
+      <View style={[styles.frame, ring]}>
         {failedUrl !== url ? (
           <Image
             source={{ uri: url }}

@@ -16,6 +16,8 @@ const Tab = createBottomTabNavigator<StudentTabParamList>();
 // The applications list also stands in the main stack, so its own props may name that route.
 const ApplicationsScreen = MyApplicationsScreen as ComponentType;
 
+// Each tab is named by its label alone; the icon glyph would otherwise join the spoken name.
+
 /** The candidate's tab bar. */
 export function StudentTabs() {
   return (
@@ -23,7 +25,12 @@ export function StudentTabs() {
       <Tab.Screen
         name="Home"
         component={StudentHomeScreen}
-        options={{ headerShown: false, tabBarLabel: 'Home', tabBarIcon: materialTabIcon('home') }}
+        options={{
+          headerShown: false,
+          tabBarLabel: 'Home',
+          tabBarAccessibilityLabel: 'Home',
+          tabBarIcon: materialTabIcon('home'),
+        }}
       />
       <Tab.Screen
         name="CVBuilder"
@@ -31,6 +38,7 @@ export function StudentTabs() {
         options={{
           headerShown: false,
           tabBarLabel: 'CVBuilder',
+          tabBarAccessibilityLabel: 'CVBuilder',
           tabBarIcon: materialTabIcon('description'),
         }}
       />
@@ -39,13 +47,18 @@ export function StudentTabs() {
         component={ApplicationsScreen}
         options={{
           title: 'Applications',
+          tabBarAccessibilityLabel: 'Applications',
           tabBarIcon: materialTabIcon((focused) => (focused ? 'work' : 'work-outline')),
         }}
       />
       <Tab.Screen
         name="Tutorials"
         component={TutorialsScreen}
-        options={{ title: 'Tutorials', tabBarIcon: materialTabIcon('school') }}
+        options={{
+          title: 'Tutorials',
+          tabBarAccessibilityLabel: 'Tutorials',
+          tabBarIcon: materialTabIcon('school'),
+        }}
       />
     </Tab.Navigator>
   );

@@ -75,6 +75,11 @@ function renderSession(userToken: string | null, userData: UserRecord | null) {
   };
 }
 
+// A tab is named by its label alone, as a screen reader and the browser tests find it.
+// (The tab bar gives its items the role "button" on iOS, the platform these tests render for.)
+const tabNames = () =>
+  screen.getAllByRole(/^(tab|button)$/).map((tab) => tab.props.accessibilityLabel);
+
 describe('the navigator the session leads to', () => {
   it('shows the sign-in screen without a token, even while a user record is held', () => {
     renderSession(null, makeUser());
@@ -95,17 +100,13 @@ describe('the navigator the session leads to', () => {
   it('gives a candidate four tabs, starting on Home', () => {
     renderSession('t', makeUser({ role: 'STUDENT' }));
     expect(screen.getByText('probe:Home')).toBeTruthy();
-    for (const label of ['Home', 'CVBuilder', 'Applications', 'Tutorials']) {
-      expect(screen.getByText(label)).toBeTruthy();
-    }
+    expect(tabNames()).toEqual(['Home', 'CVBuilder', 'Applications', 'Tutorials']);
     expect(screen.queryByText('Manage Jobs')).toBeNull();
   });
 
   it('gives a recruiter three tabs with the picture or initial on Profile', () => {
     renderSession('t', makeUser({ role: 'Entrepreneur' }));
-    for (const label of ['Home', 'Manage Jobs', 'Profile']) {
-      expect(screen.getByText(label)).toBeTruthy();
-    }
+    expect(tabNames()).toEqual(['Home', 'Manage Jobs', 'Profile']);
     expect(screen.queryByText('CVBuilder')).toBeNull();
     expect(screen.getAllByTestId('profile-tab-picture').length).toBeGreaterThan(0);
   });

@@ -1,0 +1,67 @@
+import { type Page } from '@playwright/test';
+
+import { api, captureConsole, expect, openApp, test } from './harness';
+
+// A stored session waits 50 + 1000 + 2000 + 500 ms behind the loading view before it shows.
+const START_UP = { timeout: 20_000 };
+
+async function expectTabs(page: Page, labels: string[]) {
+  const tabs = page.getByRole('tab');
+  await expect(tabs.first()).toBeVisible(START_UP);
+  await expect(tabs).toHaveCount(labels.length);
+  for (const label of labels) {
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
+  }
+}
+
+const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('userToken'));
+
+test.describe('opening the app with a stored session', () => {
+  test('a candidate lands on the candidate tab bar', async ({ page }) => {
+    const { candidate } = api.demoAccounts;
+    const session = await api.signIn(candidate.email, candidate.password);
+    const logs = captureConsole(page);
+    await openApp(page, { session });
+    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    expect(logs.carrying(session.token, session.refreshToken)).toEqual([]);
+  });
+
+  test('a recruiter lands on the recruiter tab bar', async ({ page }) => {
+    const { recruiter } = api.demoAccounts;
+    const session = await api.signIn(recruiter.email, recruiter.password);
+    await openApp(page, { session });
+    await expectTabs(page, ['Home', 'Manage Jobs', 'Profile']);
+    await page.getByRole('tab', { name: 'Manage Jobs', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Manage Jobs', exact: true })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
+  test('a token the backend refuses ends on the sign-in screen with the keys removed', async ({
+    page,
+  }) => {
+    await openApp(page, { session: { token: 'no-such-token', refreshToken: 'no-such-refresh' } });
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible(START_UP);
+    expect(await storedToken(page)).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('refreshToken'))).toBeNull();
+  });
+
+  test('an unreachable backend keeps the session and shows the cached user', async ({ page }) => {
+    const { candidate } = api.demoAccounts;
+    const session = await api.signIn(candidate.email, candidate.password);
+    const cached = {
+      id: session.user.id,
+      email: session.user.email,
+      firstName: session.user.first_name,
+      lastName: session.user.last_name,
+      role: 'student',
+      isFirstTime: false,
+      _cacheTime: Date.now(),
+    };
+    await page.route('**/api/auth/me', (route) => route.abort('internetdisconnected'));
+    await openApp(page, { session: { ...session, user: cached } });
+    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    expect(await storedToken(page)).toBe(session.token);
+  });
+});
