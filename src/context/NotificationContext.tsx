@@ -285,8 +285,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
           if (status === 'CHANNEL_ERROR') {
             console.error('❌ Failed to subscribe to real-time notifications');
           }
-          // No second attempt: drop the channel so the client stops reconnecting on its own.
+          // No second attempt: drop the channel and close the socket, which would otherwise
+          // keep reconnecting on its own. The client serves this feed alone.
           remove();
+          void client.realtime.disconnect().catch(() => undefined);
         }
       });
 

@@ -57,6 +57,7 @@ function makeRealtimeClient() {
       return channel;
     }),
     removeChannel: jest.fn(async () => 'ok'),
+    realtime: { disconnect: jest.fn(async () => undefined) },
   };
   const emit = (event: 'INSERT' | 'UPDATE', payload: object, channel = channels.at(-1)!) =>
     channel.bindings
@@ -483,6 +484,7 @@ describe('live feed', () => {
     act(() => channel.status?.('CHANNEL_ERROR'));
     expect(logged(errors)).toEqual(['❌ Failed to subscribe to real-time notifications']);
     expect(realtime.client.removeChannel).toHaveBeenCalledTimes(1);
+    expect(realtime.client.realtime.disconnect).toHaveBeenCalledTimes(1);
     await advance(60000);
     expect(realtime.client.channel).toHaveBeenCalledTimes(1);
   });
@@ -500,6 +502,8 @@ describe('live feed', () => {
     app.setUser(null);
     expect(realtime.client.removeChannel).toHaveBeenCalledWith(realtime.channels[1]);
     expect(realtime.channels).toHaveLength(2);
+    // The socket stays for the next user's channel.
+    expect(realtime.client.realtime.disconnect).not.toHaveBeenCalled();
   });
 });
 

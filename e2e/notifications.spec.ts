@@ -1,0 +1,146 @@
+import { type Page } from '@playwright/test';
+
+import {
+  api,
+  captureConsole,
+  expect,
+  openApp,
+  test,
+  uniqueEmail,
+  type NotificationInput,
+  type Session,
+} from './harness';
+
+// A stored session waits 50 + 1000 + 2000 + 500 ms behind the loading view before it shows.
+const START_UP = { timeout: 20_000 };
+
+/** A fresh candidate past the onboarding, so each test owns its notifications. */
+async function signedInCandidate(): Promise<Session> {
+  const session = await api.signUp({
+    email: uniqueEmail('notifications'),
+    password: 'notify-me-42',
+    role: 'student',
+  });
+  await api.patchUser(session.user.id, { is_firsttime: false });
+  return session;
+}
+
+const notificationFor = (
+  session: Session,
+  fields: Partial<NotificationInput> = {},
+): NotificationInput => ({
+  userId: session.user.id,
+  type: 'application_viewed',
+  title: 'Application Viewed',
+  message: 'A recruiter opened your application',
+  ...fields,
+});
+
+/** The figures the app receives for its unread-count requests, in order, with their tokens. */
+function watchUnreadCounts(page: Page) {
+  const seen: { count: number; authorization: string | undefined }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/api/notifications/unread-count') || !response.ok()) return;
+    const body = (await response.json().catch(() => null)) as { count?: number } | null;
+    seen.push({
+      count: body?.count ?? -1,
+      authorization: response.request().headers().authorization,
+    });
+  });
+  return { seen, latest: () => seen.at(-1)?.count };
+}
+
+/** The person switches away from the app and back, as with another browser tab. */
+async function returnToApp(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+async function expectCandidateTabs(page: Page) {
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible(START_UP);
+}
+
+test.describe('the unread count of a signed-in user', () => {
+  test('starts from the stand-in figure for that user only', async ({ page }) => {
+    const session = await signedInCandidate();
+    const other = await signedInCandidate();
+    await api.createNotification(notificationFor(session));
+    await api.createNotification(notificationFor(session, { title: 'Application Accepted' }));
+    await api.createNotification(notificationFor(other));
+
+    const counts = watchUnreadCounts(page);
+    await openApp(page, { session });
+    await expectCandidateTabs(page);
+    await expect.poll(counts.latest, START_UP).toBe(2);
+    expect(counts.seen.every((entry) => entry.authorization === `Bearer ${session.token}`)).toBe(
+      true,
+    );
+  });
+
+  test('follows notifications that arrive and ones marked read when the user comes back', async ({
+    page,
+  }) => {
+    const session = await signedInCandidate();
+    const first = await api.createNotification(notificationFor(session));
+
+    const counts = watchUnreadCounts(page);
+    await openApp(page, { session });
+    await expectCandidateTabs(page);
+    await expect.poll(counts.latest, START_UP).toBe(1);
+
+    await api.createNotification(notificationFor(session, { title: 'Application Accepted' }));
+    await api.createNotification(notificationFor(session, { title: 'Application Rejected' }));
+    // Unforced refreshes are let through once in 5 s, so keep coming back until one is.
+    await expect
+      .poll(async () => {
+        await returnToApp(page);
+        return counts.latest();
+      }, START_UP)
+      .toBe(3);
+
+    const marked = await api.call('PATCH', `/api/notifications/${first.id}/read`, {
+      token: session.token,
+    });
+    expect(marked.status).toBe(200);
+    await expect
+      .poll(async () => {
+        await returnToApp(page);
+        return counts.latest();
+      }, START_UP)
+      .toBe(2);
+  });
+
+  test('goes on quietly while the live feed cannot reach the hosted service', async ({ page }) => {
+    const session = await signedInCandidate();
+    await api.createNotification(notificationFor(session));
+    const logs = captureConsole(page);
+    const counts = watchUnreadCounts(page);
+    const sockets: string[] = [];
+    page.on('websocket', (socket) => sockets.push(socket.url()));
+    await openApp(page, { session });
+    await expectCandidateTabs(page);
+    await expect.poll(counts.latest, START_UP).toBe(1);
+    // A refresh after the forced one at 3 s must wait out the 5 s limit: by then a client that
+    // kept reconnecting would have tried several times.
+    await expect.poll(() => counts.seen.length, START_UP).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => {
+        await returnToApp(page);
+        return counts.seen.length;
+      }, START_UP)
+      .toBeGreaterThanOrEqual(3);
+
+    const pageErrors = logs.entries.filter((entry) => entry.type === 'pageerror');
+    expect(pageErrors).toEqual([]);
+    // One attempt to open the feed, one line about it; no reconnecting.
+    expect(sockets.filter((url) => url.includes('/realtime/'))).toHaveLength(1);
+    const feedLines = logs.errors().filter((text) => /real-?time|websocket/i.test(text));
+    expect(feedLines.length).toBeLessThanOrEqual(2);
+    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    expect(logs.carrying(session.token, session.refreshToken)).toEqual([]);
+  });
+});
