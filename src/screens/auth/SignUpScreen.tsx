@@ -81,7 +81,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
       // Renews the marker the auth service left, so the sign-in screen fills in this address.
       await writePendingVerification(email);
       showAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, () =>
-        navigation.navigate('Login', { pendingVerification: true }),
+        navigation.popTo('Login', { pendingVerification: true }),
       );
     } catch (error) {
       console.error('Signup error:', errorMessage(error));
@@ -174,7 +174,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
       <View style={styles.signInLine}>
         <Text style={styles.muted}>Already have an account? </Text>
         <Pressable
-          onPress={() => navigation.navigate('Login')}
+          onPress={() => navigation.popTo('Login')}
           accessibilityRole="link"
           accessibilityLabel="Sign In"
         >

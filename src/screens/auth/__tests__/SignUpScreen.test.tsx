@@ -55,7 +55,7 @@ function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
 }
 
 function renderSignUp(auth = session()) {
-  const navigation = { navigate: jest.fn() };
+  const navigation = { popTo: jest.fn() };
   render(
     <AuthContext.Provider value={auth}>
       {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
@@ -180,9 +180,9 @@ describe('the sign-up road', () => {
     const marker = JSON.parse((await deviceStore.getItem('pendingVerification'))!);
     expect(marker.email).toBe('Wait.Me@example.com');
     expect(marker.timestamp).toBeGreaterThanOrEqual(before);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
     act(() => buttons[0].onPress?.());
-    expect(navigation.navigate).toHaveBeenCalledWith('Login', { pendingVerification: true });
+    expect(navigation.popTo).toHaveBeenCalledWith('Login', { pendingVerification: true });
     expect(auth.signUp).not.toHaveBeenCalled();
     expect(mockAgreement).not.toHaveBeenCalled();
     expect(await deviceStore.getItem('userToken')).toBeNull();
