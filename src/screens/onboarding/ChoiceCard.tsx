@@ -22,7 +22,7 @@ export function ChoiceCard<K extends string>({ card, selected, onSelect, badge }
       accessibilityRole="radio"
       accessibilityLabel={card.title}
       accessibilityHint={card.text}
-      accessibilityState={{ selected, checked: selected }}
+      aria-checked={selected}
       style={[styles.card, selected && styles.cardSelected]}
     >
       <ImageBackground

@@ -111,7 +111,7 @@ export function CountryPicker({ countryCode, countryName, onSelect, hasError }: 
                   onPress={() => setLetter(item)}
                   accessibilityRole="button"
                   accessibilityLabel={item ? `Countries starting with ${item}` : 'All countries'}
-                  accessibilityState={{ selected: active }}
+                  aria-selected={active}
                   style={[styles.letter, active && styles.letterActive]}
                 >
                   <Text style={[styles.letterText, active && styles.letterTextActive]}>
@@ -134,7 +134,7 @@ export function CountryPicker({ countryCode, countryName, onSelect, hasError }: 
                   onPress={() => choose(item)}
                   accessibilityRole="button"
                   accessibilityLabel={item.name}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.row, selected && styles.rowSelected]}
                 >
                   <Text style={styles.rowFlag}>{item.flag}</Text>

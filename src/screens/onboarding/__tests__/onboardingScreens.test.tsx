@@ -106,8 +106,7 @@ const bars = () => ({
   done: screen.queryAllByTestId('step-bar-done').length,
   open: screen.queryAllByTestId('step-bar-open').length,
 });
-const isSelected = (name: string) =>
-  screen.getByRole('radio', { name }).props.accessibilityState.selected;
+const isSelected = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 let alertSpy: jest.SpyInstance;
 afterEach(() => jest.restoreAllMocks());
