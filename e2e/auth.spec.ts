@@ -122,6 +122,10 @@ test.describe('sign-in and sign-up screens', () => {
     await expect(passwordField(page)).toHaveValue('secret-123');
     await expect(signInButton(page)).toBeEnabled();
   });
+  test('an app opened by a verification link shows its outcome', async ({ page }) => {
+    await openSignIn(page, '/?verified=true');
+    await expect(page.getByText('Email verified successfully! Please log in.')).toBeVisible();
+  });
 });
 
 test.describe('demo accounts', () => {
@@ -136,6 +140,15 @@ test.describe('demo accounts', () => {
     const { token, refresh } = await storedTokens(page);
     expect(token).not.toBe('');
     expect(capture.carrying(password, token, refresh)).toEqual([]);
+  });
+
+  test('the candidate signs in from the "Forgot Password" route as well', async ({ page }) => {
+    const { email, password } = api.demoAccounts.candidate;
+    await openSignIn(page);
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+    await signInWith(page, email, password);
+    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
   });
 
   test('the recruiter lands on the recruiter tab bar and signs out to the sign-in screen', async ({

@@ -122,9 +122,9 @@ export function LoginScreen({ navigation, route }: Props) {
       if (error || !data?.url) throw new Error(error?.message || LOGIN_TEXT.googleInitFailed);
 
       const result = await WebBrowser.openAuthSessionAsync(data.url, redirectTo);
+      // A callback that came in as a link meanwhile finishes the sign-in on its own road.
+      if (attempt.takenUrl !== null) return;
       if (result.type === 'success') {
-        // The same callback may already have come in as a link; then that road finishes it.
-        if (attempt.takenUrl !== null) return;
         attempt.takenUrl = result.url;
         const link = readCallbackParams(result.url);
         if (link.code) {

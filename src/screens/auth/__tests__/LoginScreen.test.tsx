@@ -55,6 +55,7 @@ const ACCESS = 'access-tok-123';
 const REFRESH = 'refresh-tok-456';
 const CODE = 'auth-code-789';
 const OAUTH_URL = 'https://hosted.example/auth/v1/authorize?provider=google';
+const LINK_WITH_TOKENS = `zeboapp://auth/callback#access_token=${ACCESS}&refresh_token=${REFRESH}`;
 
 let consoleLines: string[] = [];
 
@@ -455,26 +456,34 @@ describe('callback links', () => {
     expect(isDisabled('Sign In')).toBe(true);
   });
 
-  it('takes the callback once while the Google sign-in waits, storing only the access token', async () => {
-    let finishBrowser: (value: unknown) => void = () => undefined;
-    mockBrowser.openAuthSessionAsync.mockReturnValue(
-      new Promise((resolve) => (finishBrowser = resolve)),
-    );
-    const url = `zeboapp://auth/callback#access_token=${ACCESS}&refresh_token=${REFRESH}`;
-    const { auth } = renderLogin();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    await settle();
-    sendLink(url);
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
-    // The browser session then reports the same callback: it must not sign in a second time.
-    await act(async () => finishBrowser({ type: 'success', url }));
-    sendLink(url);
-    await settle();
-    expect(auth.signIn).toHaveBeenCalledTimes(1);
-    expect(await deviceStore.getItem('refreshToken')).toBeNull();
-    expect(screen.queryByText(LOGIN_TEXT.googleFailed)).toBeNull();
-  });
+  it.each([
+    ['the same callback', { type: 'success', url: LINK_WITH_TOKENS }],
+    ['a dismissal', { type: 'dismiss' }],
+    ['a cancel', { type: 'cancel' }],
+  ])(
+    'takes the callback link once while the Google sign-in waits, whatever the browser reports next (%s)',
+    async (_, browserEnd) => {
+      let finishBrowser: (value: unknown) => void = () => undefined;
+      mockBrowser.openAuthSessionAsync.mockReturnValue(
+        new Promise((resolve) => (finishBrowser = resolve)),
+      );
+      const auth = session({ signIn: jest.fn(() => new Promise<void>(() => undefined)) });
+      renderLogin({ auth });
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+      await settle();
+      sendLink(LINK_WITH_TOKENS);
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      await act(async () => finishBrowser(browserEnd));
+      sendLink(LINK_WITH_TOKENS);
+      await settle();
+      expect(auth.signIn).toHaveBeenCalledTimes(1);
+      // A link hands over the access token only.
+      expect(await deviceStore.getItem('refreshToken')).toBeNull();
+      expect(screen.queryByText(LOGIN_TEXT.googleFailed)).toBeNull();
+      expect(isDisabled('Continue with Google')).toBe(true);
+    },
+  );
 
   it('exchanges a code that arrives as a link during the sign-in', async () => {
     mockBrowser.openAuthSessionAsync.mockReturnValue(new Promise(() => undefined));
