@@ -1,0 +1,149 @@
+import { type Dialog, type Locator, type Page } from '@playwright/test';
+
+import { api, expect, openApp, test, uniqueEmail, type Session } from './harness';
+
+// A stored session waits about 3.5 s behind the loading view; a save waits for the user refresh.
+const SLOW = { timeout: 20_000 };
+const PASSWORD = 'Profile-Pass-123';
+
+// A 4×4 PNG: small, but a real picture the stand-in accepts and the browser draws.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwy/sORwzEcQC4ohsxecmlZgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Answer = (dialog: Dialog) => 'accept' | 'dismiss';
+
+/** Collects the texts of the browser dialogs that stand in for the app's alerts and answers them. */
+function collectDialogs(page: Page, answer: Answer = () => 'accept'): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void (answer(dialog) === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return texts;
+}
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** A recruiter who went through the onboarding already, signed in on the Profile tab. */
+async function openRecruiterProfile(page: Page, prefix: string): Promise<Session> {
+  const email = uniqueEmail(prefix);
+  const session = await api.signUp({
+    email,
+    password: PASSWORD,
+    firstName: 'Rita',
+    lastName: 'Khoury',
+  });
+  await api.patchUser(session.user.id, {
+    role: 'entrepreneur',
+    is_firsttime: false,
+    recruiter_type: 'company',
+    company_name: 'Kinetic Labs',
+    phone: '+216 55 000 000',
+  });
+  await openApp(page, { session });
+  await goToProfileTab(page);
+  return session;
+}
+
+async function goToProfileTab(page: Page) {
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click(SLOW);
+  await expect(page.getByText('Rita Khoury')).toBeVisible(SLOW);
+}
+
+async function expectLoadedPicture(picture: Locator, userId: string) {
+  await expect(picture).toHaveAttribute(
+    'src',
+    new RegExp(`/ProfilePictures/profile_${userId}\\.jpg\\?v=\\d{13}$`),
+  );
+  await expect
+    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBe(4);
+}
+
+test.describe('profile screen', () => {
+  test('an edit survives a reload of the app', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    const session = await openRecruiterProfile(page, 'profile-edit');
+    await expect(textbox(page, 'Phone Number')).not.toBeEditable();
+    await expect(textbox(page, 'Email Address')).toHaveValue(session.user.email);
+
+    await button(page, 'Edit Profile').click();
+    await expect(textbox(page, 'Email Address')).not.toBeEditable();
+    await textbox(page, 'Phone Number').fill('+216 22 333 444');
+    await textbox(page, 'Address').fill('Sfax, Tunisia');
+    await textbox(page, 'Professional Bio').fill('Hiring product designers.');
+    await button(page, 'Save Changes').click();
+    await expect
+      .poll(() => dialogs, SLOW)
+      .toContain('Success\n\nProfile information updated successfully');
+    await expect(button(page, 'Edit Profile')).toBeVisible();
+
+    await page.reload();
+    await goToProfileTab(page);
+    await expect(textbox(page, 'Phone Number')).toHaveValue('+216 22 333 444');
+    await expect(textbox(page, 'Address')).toHaveValue('Sfax, Tunisia');
+    await expect(textbox(page, 'Professional Bio')).toHaveValue('Hiring product designers.');
+    await expect(page.getByText('Kinetic Labs', { exact: true })).toBeVisible();
+  });
+
+  test('a refused save shows the backend’s message and keeps the typing', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    await openRecruiterProfile(page, 'profile-refused');
+    await button(page, 'Edit Profile').click();
+    const longPhone = `+216 ${'5'.repeat(40)}`;
+    await textbox(page, 'Phone Number').fill(longPhone);
+    await button(page, 'Save Changes').click();
+    await expect.poll(() => dialogs.length, SLOW).toBe(1);
+    expect(dialogs[0]).toMatch(/^Error\n\nFailed to update profile: .*too long/);
+    await expect(textbox(page, 'Phone Number')).toHaveValue(longPhone);
+    await expect(button(page, 'Save Changes')).toBeVisible();
+  });
+
+  test('a new picture shows on the profile', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    const session = await openRecruiterProfile(page, 'profile-picture');
+    await expect(page.getByText('RK', { exact: true })).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Change profile picture').click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
+    await expect
+      .poll(() => dialogs, SLOW)
+      .toContain('Success\n\nProfile picture updated successfully');
+    await expectLoadedPicture(page.getByRole('img', { name: 'Profile picture' }), session.user.id);
+    await expect(page.getByText('RK', { exact: true })).toBeHidden();
+  });
+
+  test('an account deletion ends on the sign-in screen and leaves nothing on the device', async ({
+    page,
+  }) => {
+    let confirmations = 0;
+    // The first final confirmation is cancelled, the second accepted.
+    const dialogs = collectDialogs(page, (dialog) =>
+      dialog.message().startsWith('Final Confirmation') && ++confirmations === 1
+        ? 'dismiss'
+        : 'accept',
+    );
+    const session = await openRecruiterProfile(page, 'profile-delete');
+    await page.getByRole('link', { name: 'DELETE MY ACCOUNT' }).click();
+    await expect(page.getByText('⚠️ Irreversible Action')).toBeVisible();
+    const word = textbox(page, 'Type delete to confirm');
+    await word.fill('delete ');
+    await expect(button(page, 'Delete Account')).toBeDisabled();
+    await word.fill('DELETE');
+    await button(page, 'Delete Account').click();
+    await expect.poll(() => confirmations).toBe(1);
+    await expect(word).toHaveValue('DELETE');
+
+    await button(page, 'Delete Account').click();
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible(SLOW);
+    expect(dialogs.at(-1)).toBe(
+      'Account Deleted Successfully\n\nYour account has been completely deleted from our system. You will be redirected to the login screen.',
+    );
+    expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
+    await expect(api.signIn(session.user.email, PASSWORD)).rejects.toThrow();
+  });
+});
