@@ -26,6 +26,7 @@ export type BackendNotification = {
   user_id: string;
   type: string;
   title: string;
+  body: string;
   message: string;
   is_read: boolean;
   created_at: string;
@@ -42,6 +43,7 @@ export type NotificationInput = NotificationTarget & {
   title: string;
   message: string;
   jobId?: string;
+  jobTitle?: string;
   applicationId?: string;
 };
 
@@ -197,32 +199,38 @@ function storedSession(session: {
   return values;
 }
 
-/** One console line or page error seen during a test. */
-export type ConsoleEntry = { type: string; text: string };
+/** One console line or page error seen during a test; `url` is where the browser says it came from. */
+export type ConsoleEntry = { type: string; text: string; url: string };
 
 /** What `captureConsole` collects, with the two questions tests ask of it. */
 export type ConsoleCapture = {
   /** Every console message and page error in order (page errors have type "pageerror"). */
   entries: ConsoleEntry[];
-  /** Texts of console errors and page errors. */
-  errors(): string[];
+  /** Texts of console errors and page errors (with their address), less those matching `ignore`. */
+  errors(...ignore: RegExp[]): string[];
   /** Texts that contain any of the given secrets (empty secrets are ignored). */
   carrying(...secrets: string[]): string[];
 };
 
+/** A user without a picture: the browser logs the storage's 404 for it. Pass to `errors()` where that's expected. */
+export const MISSING_PICTURE = /404.*\/storage\/v1\/object\/public\/profile\//;
+
 /** Starts collecting the page's console messages and page errors. */
 export function captureConsole(page: Page): ConsoleCapture {
   const entries: ConsoleEntry[] = [];
-  page.on('console', (message) => entries.push({ type: message.type(), text: message.text() }));
+  page.on('console', (message) =>
+    entries.push({ type: message.type(), text: message.text(), url: message.location().url }),
+  );
   page.on('pageerror', (error) =>
-    entries.push({ type: 'pageerror', text: `${error.message}\n${error.stack ?? ''}` }),
+    entries.push({ type: 'pageerror', text: `${error.message}\n${error.stack ?? ''}`, url: '' }),
   );
   return {
     entries,
-    errors: () =>
+    errors: (...ignore) =>
       entries
         .filter((entry) => entry.type === 'error' || entry.type === 'pageerror')
-        .map((entry) => entry.text),
+        .map((entry) => (entry.url ? `${entry.text} (${entry.url})` : entry.text))
+        .filter((text) => !ignore.some((pattern) => pattern.test(text))),
     carrying: (...secrets) => {
       const wanted = secrets.filter((secret) => secret !== '');
       return entries

@@ -1,6 +1,9 @@
+import { type Server } from 'node:http';
+
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
+import { attachRealtime } from './realtime';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -10,8 +13,9 @@ async function main(): Promise<void> {
   const webDir = process.env.WEB_DIR ?? 'dist';
   const testControls = process.env.ZEBO_TEST_CONTROLS === '1';
 
-  const { app } = await createApp({
-    settings: loadSettings(),
+  const settings = loadSettings();
+  const { app, store } = await createApp({
+    settings,
     testControls,
     webDir,
     log: process.env.ZEBO_BACKEND_LOG !== '0',
@@ -24,6 +28,7 @@ async function main(): Promise<void> {
       })`,
     );
   });
+  attachRealtime(server as Server, store, settings.supabaseAnonKey);
   server.on('error', (error) => {
     console.error(`Could not listen on ${host}:${port}: ${error.message}`);
     process.exit(1);

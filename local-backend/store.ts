@@ -56,6 +56,13 @@ export type StoredNotification = {
   data: Record<string, unknown>;
 };
 
+/** A change of a stored notification, as the live feed reports it. */
+export type NotificationChange = {
+  type: 'INSERT' | 'UPDATE';
+  row: StoredNotification;
+  old?: StoredNotification;
+};
+
 /** A pending hosted-auth sign-in code with its PKCE challenge. */
 export type AuthCode = {
   userId: string;
@@ -111,6 +118,7 @@ export class Store {
   cvRecords = new Map<string, CvRecord>();
   authCodes = new Map<string, AuthCode>();
   requireVerification = false;
+  private notificationListeners = new Set<(change: NotificationChange) => void>();
   private demoHashes: Promise<[string, string]> | null = null;
 
   constructor(
@@ -306,7 +314,31 @@ export class Store {
       data: { type: input.type, ...input.data, userId: input.userId },
     };
     this.notifications.unshift(entry);
+    this.emit({ type: 'INSERT', row: entry });
     return entry;
+  }
+
+  /** Marks notifications read; returns how many were unread. */
+  markRead(entries: StoredNotification[]): number {
+    let changed = 0;
+    for (const entry of entries) {
+      if (entry.is_read) continue;
+      const old = { ...entry };
+      entry.is_read = true;
+      changed += 1;
+      this.emit({ type: 'UPDATE', row: entry, old });
+    }
+    return changed;
+  }
+
+  /** Tells a listener about every insert and update of a notification; returns the unsubscribe. */
+  onNotificationChange(listener: (change: NotificationChange) => void): () => void {
+    this.notificationListeners.add(listener);
+    return () => this.notificationListeners.delete(listener);
+  }
+
+  private emit(change: NotificationChange): void {
+    for (const listener of this.notificationListeners) listener(change);
   }
 
   notificationsOf(userId: string): StoredNotification[] {

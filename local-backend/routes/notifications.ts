@@ -16,12 +16,11 @@ export function notificationsRoutes({ store }: Deps) {
   });
 
   routes.patch('/mark-all-read', (c) => {
-    const unread = store.notificationsOf(c.get('user').id).filter((entry) => !entry.is_read);
-    for (const entry of unread) entry.is_read = true;
+    const updated = store.markRead(store.notificationsOf(c.get('user').id));
     return c.json({
       success: true,
       message: 'All notifications marked as read',
-      data: { updated: unread.length },
+      data: { updated },
     });
   });
 
@@ -31,7 +30,7 @@ export function notificationsRoutes({ store }: Deps) {
     if (entry.user_id !== c.get('user').id) {
       throw new HttpError(403, 'You can only mark your own notifications');
     }
-    entry.is_read = true;
+    store.markRead([entry]);
     return c.json({
       success: true,
       message: 'Notification marked as read',

@@ -38,7 +38,15 @@ profile at any time and delete your account, with everything that belongs to it,
 `;
 
 // Paths that belong to the backend's own areas never fall back to the app's page.
-const BACKEND_AREAS = ['/api/', '/auth/v1/', '/storage/', '/illustrations/', '/__test/'];
+const BACKEND_AREAS = [
+  '/api/',
+  '/auth/v1/',
+  '/realtime/',
+  '/rest/',
+  '/storage/',
+  '/illustrations/',
+  '/__test/',
+];
 
 /** The health and privacy pages, the onboarding illustrations, and the web export at "/" (index.html for app routes). */
 export function webRoutes(webDir: string) {
@@ -61,6 +69,10 @@ export function webRoutes(webDir: string) {
 
   routes.get('*', (c) => {
     const path = c.req.path;
+    // The export has no icon; an empty answer keeps the browser from logging a failed load.
+    if (path === '/favicon.ico' && !existsSync(resolve(root, 'favicon.ico'))) {
+      return c.body(null, 204);
+    }
     if (BACKEND_AREAS.some((area) => path.startsWith(area))) {
       return c.json({ success: false, message: `No such path: ${c.req.method} ${path}` }, 404);
     }

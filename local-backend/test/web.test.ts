@@ -41,6 +41,11 @@ describe('the web export at "/"', () => {
     }
   });
 
+  it('answers the icon the export lacks with an empty 204', async () => {
+    const reply = await b.call('GET', '/favicon.ico');
+    assert.equal(reply.status, 204);
+  });
+
   it('answers a missing asset with 404, not the page', async () => {
     assert.equal((await b.call('GET', '/_expo/static/js/missing.js')).status, 404);
   });
@@ -123,6 +128,7 @@ describe('CORS and unknown paths', () => {
     const { token } = await b.signUp('lost@zebo.test');
     for (const [method, path] of [
       ['GET', '/api/nope'],
+      ['GET', '/realtime/v1/websocket'],
       ['POST', '/api/jobs/1/apply'],
       ['DELETE', '/api/profile'],
       ['GET', '/api/profile/nothing'],
