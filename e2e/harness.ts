@@ -50,12 +50,29 @@ export type NotificationInput = NotificationTarget & {
 /** A raw reply: status and parsed JSON body (null when the body is not JSON). */
 export type Reply = { status: number; body: Record<string, unknown> | null };
 
+// Fresh data per test file: the first stand-in call of a file (its beforeAll hooks included) resets first.
+let lastResetFile = '';
+
+async function freshDataForThisFile(): Promise<void> {
+  let file: string;
+  try {
+    file = base.info().file;
+  } catch {
+    return; // outside a test or hook: nothing to scope the reset to
+  }
+  if (file === lastResetFile) return;
+  lastResetFile = file;
+  const reply = await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`resetting the stand-in failed with ${reply.status}`);
+}
+
 /** Sends one request to the stand-in and returns the status and the JSON body; never throws on a status. */
 async function call(
   method: string,
   path: string,
   options: { body?: unknown; token?: string } = {},
 ): Promise<Reply> {
+  await freshDataForThisFile();
   const headers: Record<string, string> = {};
   if (options.body !== undefined) headers['Content-Type'] = 'application/json';
   if (options.token) headers.Authorization = `Bearer ${options.token}`;
@@ -154,7 +171,7 @@ export const api = {
   async requireEmailVerification(on: boolean): Promise<void> {
     await ok('POST', '/__test/require-verification', { on });
   },
-  /** Puts the stand-in back to its fresh seed data. */
+  /** Puts the stand-in back to its fresh seed data now (each test file already starts fresh). */
   async reset(): Promise<void> {
     await ok('POST', '/__test/reset');
   },
@@ -240,9 +257,6 @@ export function captureConsole(page: Page): ConsoleCapture {
   };
 }
 
-// Fresh data per test file: the first test of each file resets the stand-in.
-let lastResetFile = '';
-
 /** Playwright's `test` with the stand-in's fixtures: `backend` ({url}) and `api`. */
 export const test = base.extend<
   { api: typeof api; freshDataPerFile: void },
@@ -256,12 +270,9 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   freshDataPerFile: [
-    async ({ backend }, provide, testInfo) => {
-      if (testInfo.file !== lastResetFile) {
-        const reply = await fetch(`${backend.url}/__test/reset`, { method: 'POST' });
-        if (!reply.ok) throw new Error(`resetting the stand-in failed with ${reply.status}`);
-        lastResetFile = testInfo.file;
-      }
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      await freshDataForThisFile();
       await provide();
     },
     { auto: true },
