@@ -1,7 +1,8 @@
 // The load-time sequence runs before anything below is drawn.
 import '@/app/loadApp';
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   useNavigationContainerRef,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type SupabaseClient } from '@supabase/supabase-js';
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
