@@ -15,7 +15,7 @@ import { getSupabaseClient } from '@/services/supabaseClient';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
-import { showAlert } from './authAlert';
+import { appAlert } from '@/utils/appAlert';
 import { failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
 import { AuthBrand } from './AuthBrand';
 import {
@@ -235,7 +235,7 @@ export function LoginScreen({ navigation, route }: Props) {
       await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
     } catch (error) {
       console.error('Error opening privacy policy:', errorMessage(error));
-      showAlert('Error', LOGIN_TEXT.privacyOpenFailed);
+      appAlert('Error', LOGIN_TEXT.privacyOpenFailed, [{ text: 'OK' }]);
     }
   };
 

@@ -18,7 +18,7 @@ import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { spacing } from '@/theme/theme';
 
-import { showAlert } from './authAlert';
+import { appAlert } from '@/utils/appAlert';
 import { SIGNUP_TEXT, signUpFailure } from './authBanners';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';
@@ -73,22 +73,24 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
         } catch (error) {
           console.error('Error updating agreement status:', errorMessage(error));
           // The account exists and the session goes on; the alert does not hold it up.
-          showAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue);
+          appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue, [{ text: 'OK' }]);
         }
         await signUp(session.accessToken);
         return;
       }
       // Renews the marker the auth service left, so the sign-in screen fills in this address.
       await writePendingVerification(email);
-      showAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, () =>
-        navigation.popTo('Login', { pendingVerification: true }),
-      );
+      appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, [
+        { text: 'OK', onPress: () => navigation.popTo('Login', { pendingVerification: true }) },
+      ]);
     } catch (error) {
       console.error('Signup error:', errorMessage(error));
       const failure = signUpFailure(error);
       setErrors({ general: failure.banner });
       if (failure.connectionAlert) {
-        showAlert(SIGNUP_TEXT.connectionErrorTitle, SIGNUP_TEXT.connectionErrorText);
+        appAlert(SIGNUP_TEXT.connectionErrorTitle, SIGNUP_TEXT.connectionErrorText, [
+          { text: 'OK' },
+        ]);
       }
     } finally {
       setLoading(false);

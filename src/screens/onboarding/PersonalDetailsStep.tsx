@@ -7,7 +7,7 @@ import { getToken } from '@/api/TokenService';
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { useAuth } from '@/context/AuthContext';
 import { type OnboardingStackParamList } from '@/navigation/types';
-import { appAlert } from '@/screens/profile/appAlert';
+import { appAlert } from '@/utils/appAlert';
 import { firstNameOf, lastNameOf } from '@/screens/profile/profileForm';
 import { assertReplyOk, replyFields, sendProfileUpdate } from '@/screens/profile/profileRequests';
 import { removeOnboardingDraft } from '@/services/onboardingDraft';

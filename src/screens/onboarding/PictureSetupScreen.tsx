@@ -7,7 +7,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getToken } from '@/api/TokenService';
 import { useAuth } from '@/context/AuthContext';
 import { type OnboardingScreenProps } from '@/navigation/types';
-import { appAlert } from '@/screens/profile/appAlert';
+import { appAlert } from '@/utils/appAlert';
 import {
   assertReplyOk,
   profileImageBody,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthContext';
 import { type OnboardingScreenProps } from '@/navigation/types';
-import { appAlert } from '@/screens/profile/appAlert';
+import { appAlert } from '@/utils/appAlert';
 import { mergeOnboardingDraft } from '@/services/onboardingDraft';
 import { c, font } from '@/theme/designKit';
 

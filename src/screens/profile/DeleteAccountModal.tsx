@@ -13,7 +13,7 @@ import {
 
 import { borderRadius, colors, spacing, typography } from '@/theme/theme';
 
-import { appAlert } from './appAlert';
+import { appAlert } from '@/utils/appAlert';
 import { matchesDeleteWord, showsDeleteWordError } from './accountDeletionFlow';
 
 type Props = {

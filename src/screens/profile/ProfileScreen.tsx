@@ -23,7 +23,7 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
 import { deleteAccountAndSignOut } from './accountDeletionFlow';
-import { appAlert } from './appAlert';
+import { appAlert } from '@/utils/appAlert';
 import { DeleteAccountModal } from './DeleteAccountModal';
 import {
   companyLine,
