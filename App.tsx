@@ -23,6 +23,7 @@ import { NotificationProvider } from '@/context/NotificationContext';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
@@ -85,6 +86,7 @@ export default function App() {
             <NavigationContainer
               ref={navigationRef}
               theme={navigationTheme}
+              linking={webLinking}
               fallback={<ActivityIndicator size="large" color={colors.primary} />}
               onStateChange={logNavigationChange}
             >

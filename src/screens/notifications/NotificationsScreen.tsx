@@ -118,6 +118,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     [navigation, markAsRead, fetchUnreadCount],
   );
 
+  // Opened by its address in a browser, the list has nothing beneath it to go back to.
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  }, [navigation]);
+
   if (loading && !refreshing) {
     return (
       <View style={styles.root}>
@@ -140,7 +146,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
-          onPress={() => navigation.goBack()}
+          onPress={goBack}
           style={styles.backButton}
         >
           <MaterialIcons name="arrow-back" size={22} color={c.kineticCobalt} />

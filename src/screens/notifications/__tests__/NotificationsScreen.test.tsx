@@ -316,3 +316,10 @@ it('goes back with the back button', async () => {
   fireEvent.press(await screen.findByLabelText('Go back'));
   expect(await screen.findByText('MyApplications null')).toBeTruthy();
 });
+
+it('goes to the main screen with the back button when nothing lies beneath the list', async () => {
+  const app = renderScreen([listRoute([])]);
+  fireEvent.press(await screen.findByLabelText('Go back'));
+  expect(await screen.findByText('Main null')).toBeTruthy();
+  expect(app.navigation.current?.getCurrentRoute()?.name).toBe('Main');
+});
