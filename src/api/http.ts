@@ -104,7 +104,7 @@ export async function fetchWithTimeout(
   }
 }
 
-export type RequestSpec = {
+export type RequestOptions = {
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Sends the bearer header when given. */
   token?: string | null;
@@ -122,30 +122,33 @@ export type RequestSpec = {
  * One JSON call: address, headers, body, time limit; a non-2xx reply fails with the backend's
  * `message` or `failText`. Returns the parsed body (the whole envelope) of a 2xx reply.
  */
-export async function apiRequest<T = ApiEnvelope>(path: string, spec: RequestSpec): Promise<T> {
+export async function apiRequest<T = ApiEnvelope>(
+  path: string,
+  options: RequestOptions,
+): Promise<T> {
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
-    ...(spec.token ? { Authorization: `Bearer ${spec.token}` } : {}),
-    ...spec.headers,
+    ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    ...options.headers,
   };
   let res: Response;
   try {
     res = await fetchWithTimeout(
       apiUrl(path),
       {
-        method: spec.method ?? 'GET',
+        method: options.method ?? 'GET',
         headers,
-        body: spec.body === undefined ? undefined : JSON.stringify(spec.body),
+        body: options.body === undefined ? undefined : JSON.stringify(options.body),
       },
-      spec.timeoutMs,
+      options.timeoutMs,
     );
   } catch (error) {
-    if (isAbortError(error) && spec.timeoutText) throw new ApiError(spec.timeoutText);
+    if (isAbortError(error) && options.timeoutText) throw new ApiError(options.timeoutText);
     throw error;
   }
   const reply = await readReply(res);
   if (!reply.ok)
-    throw new ApiError(replyMessage(reply.body) ?? spec.failText, reply.status, reply.body);
+    throw new ApiError(replyMessage(reply.body) ?? options.failText, reply.status, reply.body);
   return reply.body as T;
 }
 

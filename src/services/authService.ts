@@ -271,10 +271,10 @@ export function authStateListener(callback: (user: null) => void): () => void {
 async function authCall(
   what: string,
   path: string,
-  spec: Parameters<typeof apiRequest>[1],
+  options: Parameters<typeof apiRequest>[1],
 ): Promise<AuthReply> {
   try {
-    return await apiRequest<AuthReply>(path, spec);
+    return await apiRequest<AuthReply>(path, options);
   } catch (error) {
     console.error(`${what} failed:`, errorMessage(error));
     throw error;
