@@ -10,13 +10,13 @@ import { errorMessage } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
 import { readPendingVerification, signIn as requestSignIn } from '@/services/authService';
-import { PrivacyService } from '@/services/privacyService';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
 import { appAlert } from '@/utils/appAlert';
 import { failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
+import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import {
   APP_SCHEME,
@@ -31,10 +31,11 @@ import {
 import { AuthPage } from './AuthPage';
 import { sessionFromSignInReply, type SessionTokens, storeSessionTokens } from './authReplies';
 import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
+import { FontGate } from './FontGate';
 import { GoogleLogo } from './GoogleLogo';
 import { LoginField } from './LoginField';
 import { NoticeBanner } from './NoticeBanner';
-import { openExternalLink } from './openExternalLink';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 
 // In the web build the Google sign-in runs in a popup that loads this app at the callback address;
 // this hands that address back to the window that opened the popup. Elsewhere it does nothing.
@@ -230,22 +231,11 @@ export function LoginScreen({ navigation, route }: Props) {
     };
   }, [params]);
 
-  const handlePrivacyPolicy = async () => {
-    try {
-      await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
-    } catch (error) {
-      console.error('Error opening privacy policy:', errorMessage(error));
-      appAlert('Error', LOGIN_TEXT.privacyOpenFailed, [{ text: 'OK' }]);
-    }
+  const handlePrivacyOpenFailed = () => {
+    appAlert('Error', LOGIN_TEXT.privacyOpenFailed, [{ text: 'OK' }]);
   };
 
-  if (!areFontsLoaded) {
-    return (
-      <View style={styles.fontGate}>
-        <ActivityIndicator size="large" color={c.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (!areFontsLoaded) return <FontGate />;
 
   return (
     <AuthPage>
@@ -338,37 +328,19 @@ export function LoginScreen({ navigation, route }: Props) {
           <Text style={styles.googleText}>Continue with Google</Text>
         </Pressable>
 
-        <View style={styles.signUpLine}>
-          <Text style={styles.muted}>Don&apos;t have an account? </Text>
-          <Pressable
-            onPress={() => navigation.navigate('Register')}
-            accessibilityRole="link"
-            accessibilityLabel="Sign Up"
-          >
-            <Text style={styles.link}>Sign Up</Text>
-          </Pressable>
-        </View>
+        <AccountSwitchLine
+          question="Don't have an account?"
+          action="Sign Up"
+          onPress={() => navigation.navigate('Register')}
+        />
       </View>
 
-      <Pressable
-        style={styles.footer}
-        onPress={handlePrivacyPolicy}
-        accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
-      >
-        <Text style={styles.footerText}>Privacy Policy</Text>
-      </Pressable>
+      <PrivacyPolicyLink style={styles.footer} onOpenFailed={handlePrivacyOpenFailed} />
     </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fontGate: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-  },
   card: {
     backgroundColor: c.surfaceContainerLowest,
     borderRadius: 24,
@@ -418,13 +390,5 @@ const styles = StyleSheet.create({
     backgroundColor: c.surfaceContainerLowest,
   },
   googleText: { ...font.label, fontSize: 15, color: '#4285F4' },
-  signUpLine: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: 16,
-  },
-  muted: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
-  footer: { alignSelf: 'center', marginTop: 16, padding: 4 },
-  footerText: { ...font.body, fontSize: 12, color: c.outline, textDecorationLine: 'underline' },
+  footer: { marginTop: 16 },
 });

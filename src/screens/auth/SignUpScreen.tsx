@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { errorMessage } from '@/api/http';
 import { CardContainer } from '@/components/CardContainer';
@@ -13,20 +13,21 @@ import {
   writePendingVerification,
 } from '@/services/authService';
 import { isServerReachable } from '@/services/connectivityService';
-import { PrivacyService } from '@/services/privacyService';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { spacing } from '@/theme/theme';
 
 import { appAlert } from '@/utils/appAlert';
 import { SIGNUP_TEXT, signUpFailure } from './authBanners';
+import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';
 import { readSignUpReply, storeSessionTokens } from './authReplies';
 import { type FieldErrors, hasErrors, validateSignUpForm } from './authValidation';
+import { FontGate } from './FontGate';
 import { namesFromEmail } from './namesFromEmail';
 import { NoticeBanner } from './NoticeBanner';
-import { openExternalLink } from './openExternalLink';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 
 /** The sign-up screen ("Register"): an e-mail account, created once the privacy policy is accepted. */
@@ -105,21 +106,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
   const handlePrivacyDecline = () => setPrivacyShown(false);
   const handlePrivacyToggle = () => setAccepted((accepted) => !accepted);
 
-  const handlePrivacyPolicy = async () => {
-    try {
-      await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
-    } catch (error) {
-      console.error('Error opening privacy policy:', errorMessage(error));
-    }
-  };
-
-  if (!areFontsLoaded) {
-    return (
-      <View style={styles.fontGate}>
-        <ActivityIndicator size="large" color={c.primary} accessibilityLabel="Loading" />
-      </View>
-    );
-  }
+  if (!areFontsLoaded) return <FontGate />;
 
   return (
     <AuthPage>
@@ -173,25 +160,13 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
         />
       </CardContainer>
 
-      <View style={styles.signInLine}>
-        <Text style={styles.muted}>Already have an account? </Text>
-        <Pressable
-          onPress={() => navigation.popTo('Login')}
-          accessibilityRole="link"
-          accessibilityLabel="Sign In"
-        >
-          <Text style={styles.link}>Sign In</Text>
-        </Pressable>
-      </View>
+      <AccountSwitchLine
+        question="Already have an account?"
+        action="Sign In"
+        onPress={() => navigation.popTo('Login')}
+      />
 
-      <Pressable
-        style={styles.footer}
-        onPress={handlePrivacyPolicy}
-        accessibilityRole="link"
-        accessibilityLabel="Privacy Policy"
-      >
-        <Text style={styles.footerText}>Privacy Policy</Text>
-      </Pressable>
+      <PrivacyPolicyLink style={styles.footer} />
 
       <PrivacyPolicyModal
         visible={isPrivacyShown}
@@ -205,12 +180,6 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
 }
 
 const styles = StyleSheet.create({
-  fontGate: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-  },
   card: { marginHorizontal: 0 },
   title: { ...font.headline, fontSize: 26, color: c.onSurface, textAlign: 'center' },
   subtitle: {
@@ -222,14 +191,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   button: { marginTop: spacing.sm },
-  signInLine: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginTop: spacing.md,
-  },
-  muted: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
-  link: { ...font.label, fontSize: 13, color: c.primary },
-  footer: { alignSelf: 'center', marginTop: spacing.sm, padding: spacing.xs },
-  footerText: { ...font.body, fontSize: 12, color: c.outline, textDecorationLine: 'underline' },
+  footer: { marginTop: spacing.sm },
 });

@@ -1,0 +1,29 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { c, font } from '@/theme/designKit';
+import { spacing } from '@/theme/theme';
+
+type Props = { question: string; action: string; onPress: () => void };
+
+/** The line below a sign-in card that leads to the other screen ("Sign Up" / "Sign In"). */
+export function AccountSwitchLine({ question, action, onPress }: Props) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.muted}>{`${question} `}</Text>
+      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={action}>
+        <Text style={styles.link}>{action}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: spacing.md,
+  },
+  muted: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
+  link: { ...font.label, fontSize: 13, color: c.primary },
+});

@@ -1,0 +1,42 @@
+import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import { errorMessage } from '@/api/http';
+import { PrivacyService } from '@/services/privacyService';
+import { c, font } from '@/theme/designKit';
+import { spacing } from '@/theme/theme';
+
+import { openExternalLink } from './openExternalLink';
+
+type Props = {
+  /** Runs after a failed open has been logged; without it the failure is only logged. */
+  onOpenFailed?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The "Privacy Policy" footer link: opens the policy page outside the app. */
+export function PrivacyPolicyLink({ onOpenFailed, style }: Props) {
+  const handlePress = async () => {
+    try {
+      await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
+    } catch (error) {
+      console.error('Error opening privacy policy:', errorMessage(error));
+      onOpenFailed?.();
+    }
+  };
+
+  return (
+    <Pressable
+      style={[styles.footer, style]}
+      onPress={handlePress}
+      accessibilityRole="link"
+      accessibilityLabel="Privacy Policy"
+    >
+      <Text style={styles.text}>Privacy Policy</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignSelf: 'center', padding: spacing.xs },
+  text: { ...font.body, fontSize: 12, color: c.outline, textDecorationLine: 'underline' },
+});
