@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
+import { labelledTab } from '@/navigation/labelledTab';
 import { materialTabIcon } from '@/navigation/materialTabIcon';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
@@ -13,8 +14,6 @@ const Tab = createBottomTabNavigator<EntrepreneurTabParamList>();
 // The profile screen also stands in the main stack, so its own props may name that route.
 const ProfileTabScreen = ProfileScreen as ComponentType;
 
-// Each tab is named by its label alone; the icon would otherwise join the spoken name.
-
 /** The recruiter's tab bar; no tab shows a header. */
 export function EntrepreneurTabs() {
   return (
@@ -24,29 +23,17 @@ export function EntrepreneurTabs() {
       <Tab.Screen
         name="Home"
         component={EntrepreneurHomeScreen}
-        options={{
-          tabBarLabel: 'Home',
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: materialTabIcon('home'),
-        }}
+        options={labelledTab('Home', materialTabIcon('home'))}
       />
       <Tab.Screen
         name="ManageJobs"
         component={ManageJobsScreen}
-        options={{
-          tabBarLabel: 'Manage Jobs',
-          tabBarAccessibilityLabel: 'Manage Jobs',
-          tabBarIcon: materialTabIcon('business-center'),
-        }}
+        options={labelledTab('Manage Jobs', materialTabIcon('business-center'))}
       />
       <Tab.Screen
         name="Profile"
         component={ProfileTabScreen}
-        options={{
-          tabBarLabel: 'Profile',
-          tabBarAccessibilityLabel: 'Profile',
-          tabBarIcon: RecruiterProfileTabIcon,
-        }}
+        options={labelledTab('Profile', RecruiterProfileTabIcon)}
       />
     </Tab.Navigator>
   );

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
+import { labelledTab } from '@/navigation/labelledTab';
 import { materialTabIcon } from '@/navigation/materialTabIcon';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import {
@@ -16,8 +17,6 @@ const Tab = createBottomTabNavigator<StudentTabParamList>();
 // The applications list also stands in the main stack, so its own props may name that route.
 const ApplicationsScreen = MyApplicationsScreen as ComponentType;
 
-// Each tab is named by its label alone; the icon glyph would otherwise join the spoken name.
-
 /** The candidate's tab bar. */
 export function StudentTabs() {
   return (
@@ -25,21 +24,14 @@ export function StudentTabs() {
       <Tab.Screen
         name="Home"
         component={StudentHomeScreen}
-        options={{
-          headerShown: false,
-          tabBarLabel: 'Home',
-          tabBarAccessibilityLabel: 'Home',
-          tabBarIcon: materialTabIcon('home'),
-        }}
+        options={{ headerShown: false, ...labelledTab('Home', materialTabIcon('home')) }}
       />
       <Tab.Screen
         name="CVBuilder"
         component={CVBuilderScreen}
         options={{
           headerShown: false,
-          tabBarLabel: 'CVBuilder',
-          tabBarAccessibilityLabel: 'CVBuilder',
-          tabBarIcon: materialTabIcon('description'),
+          ...labelledTab('CVBuilder', materialTabIcon('description')),
         }}
       />
       <Tab.Screen
@@ -47,18 +39,16 @@ export function StudentTabs() {
         component={ApplicationsScreen}
         options={{
           title: 'Applications',
-          tabBarAccessibilityLabel: 'Applications',
-          tabBarIcon: materialTabIcon((focused) => (focused ? 'work' : 'work-outline')),
+          ...labelledTab(
+            'Applications',
+            materialTabIcon((focused) => (focused ? 'work' : 'work-outline')),
+          ),
         }}
       />
       <Tab.Screen
         name="Tutorials"
         component={TutorialsScreen}
-        options={{
-          title: 'Tutorials',
-          tabBarAccessibilityLabel: 'Tutorials',
-          tabBarIcon: materialTabIcon('school'),
-        }}
+        options={{ title: 'Tutorials', ...labelledTab('Tutorials', materialTabIcon('school')) }}
       />
     </Tab.Navigator>
   );
