@@ -1,3 +1,4 @@
+import { userRecord } from '../../../test/builders';
 import { ApiError } from '@/api/http';
 import {
   bootstrapApp,
@@ -12,27 +13,15 @@ import { delay } from '@/utils/delay';
 
 const NOW = 1_700_000_000_000;
 
-const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  id: 'u1',
-  email: 'ada@example.com',
-  firstName: 'Ada',
-  lastName: 'Lovelace',
-  role: 'student',
-  bio: '',
-  phone: '',
-  address: '',
-  company_name: '',
-  recruiter_type: '',
-  country_code: '',
-  country_name: '',
-  region: '',
-  currency: '',
-  isFirstTime: false,
-  profileImage: '',
-  cvPath: '',
-  _cacheTime: NOW,
-  ...fields,
-});
+const makeUser = (fields: Partial<UserRecord> = {}): UserRecord =>
+  userRecord({
+    email: 'ada@example.com',
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    role: 'student',
+    _cacheTime: NOW,
+    ...fields,
+  });
 
 const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
 

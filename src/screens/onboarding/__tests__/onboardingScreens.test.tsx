@@ -5,6 +5,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
+import { userRecord } from '../../../../test/builders';
 import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
 import { API_URL } from '../../../../config';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
@@ -45,27 +46,8 @@ const SCREENS: Record<RouteName, ComponentType<never>> = {
   PictureSetup: PictureSetupScreen,
 };
 
-const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  id: 'u1',
-  email: 'amel@zebo.test',
-  firstName: '',
-  lastName: '',
-  role: null,
-  bio: '',
-  phone: '',
-  address: '',
-  company_name: '',
-  recruiter_type: '',
-  country_code: '',
-  country_name: '',
-  region: '',
-  currency: '',
-  isFirstTime: true,
-  profileImage: '',
-  cvPath: '',
-  _cacheTime: Date.now(),
-  ...fields,
-});
+const makeUser = (fields: Partial<UserRecord> = {}): UserRecord =>
+  userRecord({ email: 'amel@zebo.test', isFirstTime: true, ...fields });
 
 /** Renders one step as the first route of an onboarding stack whose other routes are probes. */
 function renderStep(name: RouteName, options: { user?: UserRecord | null; params?: object } = {}) {

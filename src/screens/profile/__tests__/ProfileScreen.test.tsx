@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, type AlertButton } from 'react-native';
 
+import { userRecord } from '../../../../test/builders';
 import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
 import { API_URL } from '../../../../config';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
@@ -28,27 +29,21 @@ jest.mock('expo-image-picker', () => ({
 
 const NOW = Date.now();
 
-const makeUser = (fields: Partial<UserRecord> = {}): UserRecord => ({
-  id: 'u1',
-  email: 'amel@zebo.test',
-  firstName: 'Amel',
-  lastName: 'Ben Ali',
-  role: 'student',
-  bio: 'Designer',
-  phone: '+216 55 000 000',
-  address: 'Tunis',
-  company_name: '',
-  recruiter_type: '',
-  country_code: 'TN',
-  country_name: 'Tunisia',
-  region: '',
-  currency: 'TND',
-  isFirstTime: false,
-  profileImage: '',
-  cvPath: '',
-  _cacheTime: NOW - 60000,
-  ...fields,
-});
+const makeUser = (fields: Partial<UserRecord> = {}): UserRecord =>
+  userRecord({
+    email: 'amel@zebo.test',
+    firstName: 'Amel',
+    lastName: 'Ben Ali',
+    role: 'student',
+    bio: 'Designer',
+    phone: '+216 55 000 000',
+    address: 'Tunis',
+    country_code: 'TN',
+    country_name: 'Tunisia',
+    currency: 'TND',
+    _cacheTime: NOW - 60000,
+    ...fields,
+  });
 
 const Stack = createNativeStackNavigator();
 
