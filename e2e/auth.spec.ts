@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { api, captureConsole, expect, openApp, test, uniqueEmail } from './harness';
+import { api, captureConsole, collectDialogs, expect, openApp, test, uniqueEmail } from './harness';
 
 const VERIFY_BEFORE_LOGIN =
   'Please verify your email before logging in. Check your inbox for a verification link.';
@@ -11,16 +11,6 @@ const emailField = (page: Page) =>
 const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
 const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
 const errorBanner = (page: Page) => page.getByRole('alert');
-
-/** Collects the texts of the browser dialogs that stand in for the app's alerts, and accepts them. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 async function openSignIn(page: Page, path = '/') {
   await openApp(page, { path });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, type Dialog, expect, type Page } from '@playwright/test';
 
 import { loadSettings } from '../local-backend/settings';
 
@@ -255,6 +255,19 @@ export function captureConsole(page: Page): ConsoleCapture {
         .filter((text) => wanted.some((secret) => text.includes(secret)));
     },
   };
+}
+
+/** How a test answers one browser dialog. */
+export type DialogAnswer = (dialog: Dialog) => 'accept' | 'dismiss';
+
+/** Collects the texts of the browser dialogs that stand in for the app's alerts and answers them. */
+export function collectDialogs(page: Page, answer: DialogAnswer = () => 'accept'): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void (answer(dialog) === 'accept' ? dialog.accept() : dialog.dismiss());
+  });
+  return texts;
 }
 
 /** Playwright's `test` with the stand-in's fixtures: `backend` ({url}) and `api`. */

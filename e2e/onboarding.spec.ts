@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { api, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
 
 // A stored session waits about 3.5 s behind the loading view; the end of the onboarding waits
 // for the debounced session update and the user refresh.
@@ -12,16 +12,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwy/sORwzEcQC4ohsxecmlZgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Collects the texts of the browser dialogs that stand in for the app's alerts, and accepts them. */
-function collectDialogs(page: Page): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void dialog.accept();
-  });
-  return texts;
-}
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

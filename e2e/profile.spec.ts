@@ -1,6 +1,6 @@
-import { type Dialog, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { api, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
 
 // A stored session waits about 3.5 s behind the loading view; a save waits for the user refresh.
 const SLOW = { timeout: 20_000 };
@@ -11,18 +11,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwy/sORwzEcQC4ohsxecmlZgAAAABJRU5ErkJggg==',
   'base64',
 );
-
-type Answer = (dialog: Dialog) => 'accept' | 'dismiss';
-
-/** Collects the texts of the browser dialogs that stand in for the app's alerts and answers them. */
-function collectDialogs(page: Page, answer: Answer = () => 'accept'): string[] {
-  const texts: string[] = [];
-  page.on('dialog', (dialog) => {
-    texts.push(dialog.message());
-    void (answer(dialog) === 'accept' ? dialog.accept() : dialog.dismiss());
-  });
-  return texts;
-}
 
 const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
