@@ -1,4 +1,5 @@
 // Builders of records that several test files need whole.
+import { type AuthContextValue } from '@/context/AuthContext';
 import { type UserRecord } from '@/services/userProfileService';
 
 /** A complete cached user record; every profile field is empty unless given. */
@@ -23,5 +24,19 @@ export function userRecord(fields: Partial<UserRecord> = {}): UserRecord {
     cvPath: '',
     _cacheTime: Date.now(),
     ...fields,
+  };
+}
+
+/** A signed-out session value whose operations all resolve; pass what a test needs to see. */
+export function authSession(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    userData: null,
+    signIn: jest.fn(async () => undefined),
+    signUp: jest.fn(async () => undefined),
+    signOut: jest.fn(async () => undefined),
+    refreshUserData: jest.fn(async () => undefined),
+    updateUserFromApi: jest.fn(async () => undefined),
+    refreshProfileImage: jest.fn(async () => ''),
+    ...overrides,
   };
 }

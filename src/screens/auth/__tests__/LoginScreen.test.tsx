@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { authSession } from '../../../../test/builders';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -59,25 +60,12 @@ const LINK_WITH_TOKENS = `zeboapp://auth/callback#access_token=${ACCESS}&refresh
 
 let consoleLines: string[] = [];
 
-function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    userData: null,
-    signIn: jest.fn(async () => undefined),
-    signUp: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    refreshUserData: jest.fn(async () => undefined),
-    updateUserFromApi: jest.fn(async () => undefined),
-    refreshProfileImage: jest.fn(async () => ''),
-    ...overrides,
-  };
-}
-
 type Params = { verified?: boolean; error?: boolean; pendingVerification?: boolean };
 
 function renderLogin(
   options: { params?: Params; name?: 'Login' | 'ForgotPassword'; auth?: AuthContextValue } = {},
 ) {
-  const auth = options.auth ?? session();
+  const auth = options.auth ?? authSession();
   const navigation = { navigate: jest.fn() };
   const routeOf = (params?: Params) => ({
     key: 'login-1',
@@ -202,7 +190,7 @@ describe('e-mail sign-in', () => {
 
   it('shows the failure of the session hand-over', async () => {
     mockSignInRequest.mockResolvedValue({ data: { session: { access_token: ACCESS } } });
-    const auth = session({
+    const auth = authSession({
       signIn: jest.fn(async () => Promise.reject(new Error('User not authenticated'))),
     });
     renderLogin({ auth });
@@ -467,7 +455,7 @@ describe('callback links', () => {
       mockBrowser.openAuthSessionAsync.mockReturnValue(
         new Promise((resolve) => (finishBrowser = resolve)),
       );
-      const auth = session({ signIn: jest.fn(() => new Promise<void>(() => undefined)) });
+      const auth = authSession({ signIn: jest.fn(() => new Promise<void>(() => undefined)) });
       renderLogin({ auth });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -557,7 +545,7 @@ describe('console lines', () => {
       error: null,
     });
     mockLinking.initialUrl = callback;
-    const auth = session({
+    const auth = authSession({
       signIn: jest.fn(async () => Promise.reject(new Error('User not authenticated'))),
     });
     renderLogin({ auth });

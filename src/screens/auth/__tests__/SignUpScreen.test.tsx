@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { authSession } from '../../../../test/builders';
+import { AuthContext } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 
 import { SIGNUP_TEXT } from '../authBanners';
@@ -41,20 +42,7 @@ const REFRESH = 'new-refresh-token';
 let consoleLines: string[] = [];
 let alertSpy: jest.SpyInstance;
 
-function session(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    userData: null,
-    signIn: jest.fn(async () => undefined),
-    signUp: jest.fn(async () => undefined),
-    signOut: jest.fn(async () => undefined),
-    refreshUserData: jest.fn(async () => undefined),
-    updateUserFromApi: jest.fn(async () => undefined),
-    refreshProfileImage: jest.fn(async () => ''),
-    ...overrides,
-  };
-}
-
-function renderSignUp(auth = session()) {
+function renderSignUp(auth = authSession()) {
   const navigation = { popTo: jest.fn() };
   render(
     <AuthContext.Provider value={auth}>
@@ -292,7 +280,7 @@ describe('privacy link and console', () => {
   it('never logs the password or a token', async () => {
     mockSignUpRequest.mockResolvedValue(withSession);
     mockAgreement.mockRejectedValue(new Error('Failed to update user agreement after signup'));
-    const auth = session({
+    const auth = authSession({
       signUp: jest.fn(async () => Promise.reject(new Error('Sign-up failed'))),
     });
     renderSignUp(auth);
