@@ -4,6 +4,7 @@ import {
   api,
   captureConsole,
   expect,
+  MISSING_PICTURE,
   openApp,
   test,
   uniqueEmail,
@@ -142,5 +143,128 @@ test.describe('the unread count of a signed-in user', () => {
     expect(feedLines.length).toBeLessThanOrEqual(2);
     await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
     expect(logs.carrying(session.token, session.refreshToken)).toEqual([]);
+  });
+});
+
+const listRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function unreadAtBackend(session: Session): Promise<unknown> {
+  const reply = await api.call('GET', '/api/notifications/unread-count', { token: session.token });
+  return reply.body?.count;
+}
+
+test.describe('the notifications screen', () => {
+  test("lists the user's notifications, marks one read when it is opened and the unread count follows", async ({
+    page,
+    backend,
+  }) => {
+    const session = await signedInCandidate();
+    await api.createNotification(
+      notificationFor(session, {
+        type: 'application_viewed',
+        title: 'Application Viewed',
+        message: 'A recruiter opened your application for Designer',
+      }),
+    );
+    const accepted = await api.createNotification(
+      notificationFor(session, {
+        type: 'application_accepted',
+        title: 'Application Accepted',
+        message: 'Your application for Designer was accepted',
+        applicationId: 'app-7',
+      }),
+    );
+    const rejected = await api.createNotification(
+      notificationFor(session, {
+        type: 'application_rejected',
+        title: 'Application Rejected',
+        message: 'Your application for Analyst was not taken further',
+      }),
+    );
+    const markedBefore = await api.call('PATCH', `/api/notifications/${rejected.id}/read`, {
+      token: session.token,
+    });
+    expect(markedBefore.status).toBe(200);
+    const logs = captureConsole(page);
+    const counts = watchUnreadCounts(page);
+
+    await openApp(page, { session, path: '/notifications' });
+    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible(
+      START_UP,
+    );
+    await expect(listRow(page, 'Application Viewed, unread')).toBeVisible();
+    await expect(listRow(page, 'Application Accepted, unread')).toBeVisible();
+    await expect(listRow(page, 'Application Rejected')).toBeVisible();
+    for (const message of [
+      'A recruiter opened your application for Designer',
+      'Your application for Designer was accepted',
+      'Your application for Analyst was not taken further',
+    ]) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+    await expect(page.getByLabel('2 unread', { exact: true })).toBeVisible();
+    await expect.poll(counts.latest, START_UP).toBe(2);
+
+    await listRow(page, 'Application Accepted, unread').click();
+    // The routing table sends an accepted application to the candidate's applications.
+    await expect(page.getByRole('heading', { name: 'MyApplications', exact: true })).toBeVisible();
+    await expect(page).toHaveURL(`${backend.url}/`);
+    await expect.poll(() => unreadAtBackend(session)).toBe(1);
+    const list = await api.call('GET', '/api/notifications', { token: session.token });
+    const stored = (list.body?.data ?? []) as { id: string; is_read: boolean }[];
+    expect(stored.find((entry) => entry.id === accepted.id)?.is_read).toBe(true);
+
+    // The browser's back button returns to the list, which reloads with the new figure.
+    await page.goBack();
+    await expect(page).toHaveURL(`${backend.url}/notifications`);
+    await expect(listRow(page, 'Application Accepted')).toBeVisible();
+    await expect(listRow(page, 'Application Viewed, unread')).toBeVisible();
+    await expect(page.getByLabel('1 unread', { exact: true })).toBeVisible();
+    await expect
+      .poll(async () => {
+        await returnToApp(page);
+        return counts.latest();
+      }, START_UP)
+      .toBe(1);
+    expect(logs.errors(MISSING_PICTURE)).toEqual([]);
+  });
+
+  test('goes back to the main screen when it was opened by its address', async ({
+    page,
+    backend,
+  }) => {
+    const session = await signedInCandidate();
+    await openApp(page, { session, path: '/notifications' });
+    await expect(page.getByText('All caught up', { exact: true })).toBeVisible(START_UP);
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await expectCandidateTabs(page);
+    await expect(page).toHaveURL(`${backend.url}/`);
+
+    // A reload on the main screen opens it again, as the app's own address does.
+    await page.reload();
+    await expectCandidateTabs(page);
+    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toHaveCount(0);
+  });
+
+  test.describe('its address, opened by someone who cannot see it', () => {
+    test('leaves a signed-out visitor on the sign-in screen', async ({ page, backend }) => {
+      const logs = captureConsole(page);
+      await openApp(page, { path: '/notifications' });
+      await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+      await expect(page).toHaveURL(`${backend.url}/`);
+      expect(logs.errors()).toEqual([]);
+    });
+
+    test('leaves a user in the onboarding on its first screen', async ({ page, backend }) => {
+      const session = await api.signUp({
+        email: uniqueEmail('notifications-onboarding'),
+        password: 'notify-me-42',
+      });
+      const logs = captureConsole(page);
+      await openApp(page, { session, path: '/notifications' });
+      await expect(page.getByText('Complete Your Profile')).toBeVisible(START_UP);
+      await expect(page).toHaveURL(`${backend.url}/`);
+      expect(logs.errors(MISSING_PICTURE)).toEqual([]);
+    });
   });
 });
