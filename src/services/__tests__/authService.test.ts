@@ -19,6 +19,7 @@ import {
   writePendingVerification,
 } from '../authService';
 import { getSupabaseClient } from '../supabaseClient';
+import { silenceConsole } from '../../../test/consoleText';
 import { installFetch } from '../../../test/fetchDouble';
 
 jest.mock('../supabaseClient', () => ({ getSupabaseClient: jest.fn() }));
@@ -34,14 +35,7 @@ const marker = (email: string) => JSON.stringify({ email, timestamp: 1 });
 let consoleText: () => string;
 
 beforeEach(() => {
-  const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
-  consoleText = () =>
-    spies
-      .flatMap((spy) => spy.mock.calls)
-      .map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
-      .join('\n');
+  consoleText = silenceConsole(['log', 'info', 'warn', 'error']);
 });
 
 afterEach(() => {

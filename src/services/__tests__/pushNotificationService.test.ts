@@ -10,6 +10,7 @@ import {
   PushNotificationService,
   pushNotificationService,
 } from '../pushNotificationService';
+import { silenceConsole } from '../../../test/consoleText';
 import { installFetch } from '../../../test/fetchDouble';
 import {
   currentNotificationHandler,
@@ -40,14 +41,7 @@ let consoleText: () => string;
 
 beforeEach(() => {
   resetNotificationsFake();
-  const spies = (['log', 'warn', 'error'] as const).map((level) =>
-    jest.spyOn(console, level).mockImplementation(() => undefined),
-  );
-  consoleText = () =>
-    spies
-      .flatMap((spy) => spy.mock.calls)
-      .map((args) => args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
-      .join('\n');
+  consoleText = silenceConsole(['log', 'warn', 'error']);
 });
 
 afterEach(() => {
