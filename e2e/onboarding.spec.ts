@@ -67,7 +67,7 @@ const backendUser = async (session: Session) => {
 };
 
 test.describe('onboarding of a new user', () => {
-  test('a candidate gives the details, skips the picture and lands on the candidate tabs', async ({
+  test('a candidate gives the details, skips the picture, lands on the candidate tabs and sees the details on the profile', async ({
     page,
   }) => {
     const session = await startOnboarding(page, 'candidate-onboarding');
@@ -89,8 +89,7 @@ test.describe('onboarding of a new user', () => {
     await button(page, 'Skip for now').click();
     await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
 
-    // The candidate's own profile opens from the home feed, which is not built yet: the details
-    // are checked where the app keeps them.
+    // The details as the app keeps them: the backend record and the cached one.
     expect(await backendUser(session)).toMatchObject({
       first_name: 'Amel Ben',
       last_name: 'Haddad',
@@ -105,6 +104,20 @@ test.describe('onboarding of a new user', () => {
     const cached = await page.evaluate(() => JSON.parse(localStorage.getItem('userData') ?? '{}'));
     expect(cached).toMatchObject({ firstName: 'Amel Ben', lastName: 'Haddad', role: 'student' });
     expect(await page.evaluate(() => localStorage.getItem('onboardingDraft'))).toBeNull();
+
+    // The candidate's tab bar has no profile tab: the profile opens by its address.
+    await page.goto('/profile');
+    await expect(page.getByText('Amel Ben Haddad', { exact: true })).toBeVisible(SLOW);
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByText('Candidate', { exact: true })).toBeVisible();
+    await expect(textbox(page, 'First Name')).toHaveValue('Amel Ben');
+    await expect(textbox(page, 'Last Name')).toHaveValue('Haddad');
+    await expect(textbox(page, 'Email Address')).toHaveValue(session.user.email);
+    await expect(textbox(page, 'Phone Number')).toHaveValue('+216 55 000 000');
+    // Nothing lies beneath a profile opened by its address: back leads to the tabs.
+    await button(page, 'Go back').click();
+    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expect(page).toHaveURL(/\/$/);
   });
 
   test('a company recruiter adds a picture and sees the details on the profile tab', async ({

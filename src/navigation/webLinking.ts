@@ -10,21 +10,36 @@ import { type MainStackParamList } from '@/navigation/types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The one screen with an address of its own in the browser. */
-export const NOTIFICATIONS_PATH = '/notifications';
+/** The screens of the main stack with an address of their own in the browser; none takes parameters. */
+const ADDRESSES = {
+  Notifications: '/notifications',
+  Profile: '/profile',
+} as const satisfies Partial<Record<keyof MainStackParamList, string>>;
 
-const config = { screens: { Notifications: NOTIFICATIONS_PATH.slice(1) } };
+type AddressedRoute = keyof typeof ADDRESSES;
+
+export const NOTIFICATIONS_PATH = ADDRESSES.Notifications;
+export const PROFILE_PATH = ADDRESSES.Profile;
+
+const config = {
+  screens: Object.fromEntries(
+    Object.entries(ADDRESSES).map(([name, path]) => [name, path.slice(1)]),
+  ) as Record<AddressedRoute, string>,
+};
+
+const ADDRESSED_ROUTES = Object.keys(ADDRESSES) as readonly string[];
+
+const isAddressed = (name: string | undefined): name is AddressedRoute =>
+  name !== undefined && ADDRESSED_ROUTES.includes(name);
 
 /**
- * The state an address opens: the notifications list, or nothing, so the session's navigator
- * starts on its first screen. A navigator without the route simply shows its first screen.
+ * The state an address opens: one of the addressed screens, or nothing, so the session's
+ * navigator starts on its first screen. A navigator without the route simply shows its first screen.
  */
 export function stateForPath(path: string): PartialState<NavigationState> | undefined {
-  const parsed = parsePath(path, config);
-  // The list takes no parameters; whatever the query says is left out.
-  return parsed?.routes[0]?.name === 'Notifications'
-    ? { routes: [{ name: 'Notifications' }] }
-    : undefined;
+  const name = parsePath(path, config)?.routes[0]?.name;
+  // These screens take no parameters; whatever the query says is left out.
+  return isAddressed(name) ? { routes: [{ name }] } : undefined;
 }
 
 const topRouteName = (state: AnyState): string | undefined =>
@@ -32,11 +47,12 @@ const topRouteName = (state: AnyState): string | undefined =>
 
 /**
  * The address for a navigation state. Other screens keep the page's address as it is, so a
- * reload opens what it opened before (and sign-in links keep their query); only leaving the
- * list drops its address.
+ * reload opens what it opened before (and sign-in links keep their query); only leaving an
+ * addressed screen drops its address.
  */
 export function pathForState(state: AnyState, currentPath: string): string {
-  if (topRouteName(state) === 'Notifications') return NOTIFICATIONS_PATH;
+  const top = topRouteName(state);
+  if (isAddressed(top)) return ADDRESSES[top];
   return stateForPath(currentPath) ? '/' : currentPath;
 }
 

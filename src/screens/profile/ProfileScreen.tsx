@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getToken } from '@/api/TokenService';
 import { GradientButton } from '@/components/GradientButton';
 import { useAuth } from '@/context/AuthContext';
+import { type MainStackParamList } from '@/navigation/types';
 import { getProfileImageUrl, updateGlobalImageCache } from '@/services/profileImage';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
@@ -58,7 +59,7 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 /** The signed-in user's profile: edit the details, replace the picture, sign out, delete. */
 export function ProfileScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const insets = useSafeAreaInsets();
   const { userData, refreshUserData, signOut } = useAuth();
   // The faces are requested here but not waited for: text shows in the system font meanwhile.
@@ -171,6 +172,12 @@ export function ProfileScreen() {
     }
   };
 
+  // Opened by its address in a browser, the profile has nothing beneath it to go back to.
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Main');
+  };
+
   const handleLogout = () =>
     appAlert('Logout', 'Are you sure you want to log out?', [
       { text: 'Cancel', style: 'cancel' },
@@ -237,7 +244,7 @@ export function ProfileScreen() {
       >
         <View style={styles.header}>
           <Pressable
-            onPress={() => navigation.canGoBack() && navigation.goBack()}
+            onPress={goBack}
             hitSlop={10}
             accessibilityRole="button"
             accessibilityLabel="Go back"

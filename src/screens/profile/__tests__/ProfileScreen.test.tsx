@@ -1,8 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import { userRecord } from '../../../../test/builders';
 import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
@@ -381,6 +385,41 @@ describe('picture', () => {
     await waitFor(() => expect(picker().launch).toHaveBeenCalledTimes(1));
     expect(requests).toHaveLength(0);
     expect(alertSpy).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('back button', () => {
+  function Named({ route }: { route: { name: string } }) {
+    return <Text>{`${route.name} screen`}</Text>;
+  }
+
+  /** The profile on top of `beneath`, as a stack that also knows the main and the list screens. */
+  function renderStack(beneath: string[]) {
+    const navigation = createNavigationContainerRef<ParamListBase>();
+    const routes = [...beneath, 'Profile'].map((name) => ({ name }));
+    render(
+      <AuthContext.Provider value={makeSession(makeUser())}>
+        <NavigationContainer ref={navigation} initialState={{ index: routes.length - 1, routes }}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Main" component={Named} />
+            <Stack.Screen name="Notifications" component={Named} />
+            <Stack.Screen name="Profile" component={ProfileScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    return navigation;
+  }
+
+  it.each<[string, string[], string]>([
+    ['goes back to the main screen beneath', ['Main'], 'Main'],
+    ['goes back to the list it was opened from', ['Main', 'Notifications'], 'Notifications'],
+    ['opens the main screen when nothing lies beneath', [], 'Main'],
+  ])('%s', async (_, beneath, expected) => {
+    const navigation = renderStack(beneath);
+    pressButton('Go back');
+    expect(await screen.findByText(`${expected} screen`)).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe(expected);
   });
 });
 
