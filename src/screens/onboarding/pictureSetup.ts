@@ -5,7 +5,7 @@ export function pictureSteps(
   params: { totalSteps?: number; currentStep?: number } | undefined,
   role: string | null | undefined,
 ): { totalSteps: number; currentStep: number } {
-  const totalSteps = params?.totalSteps || (role === 'entrepreneur' ? 4 : 3);
+  const totalSteps = params?.totalSteps || (role?.toLowerCase() === 'entrepreneur' ? 4 : 3);
   return { totalSteps, currentStep: params?.currentStep || totalSteps };
 }
 

@@ -125,15 +125,18 @@ export function isFreshRecord(user: ProfileUser | null | undefined, now: number)
   return !!user && typeof cachedAt === 'number' && now - cachedAt < PROFILE_CACHE_MS;
 }
 
+// Roles are compared in lower case everywhere, as the navigator does when it picks the tabs.
+const isRecruiter = (role: string | null | undefined) => role?.toLowerCase() === 'entrepreneur';
+
 export function roleLabel(role: string | null | undefined): string {
-  if (role === 'entrepreneur') return 'Recruiter';
-  if (role === 'student' || !role) return 'Candidate';
+  if (isRecruiter(role)) return 'Recruiter';
+  if (!role || role.toLowerCase() === 'student') return 'Candidate';
   return role;
 }
 
 /** The company line shows for recruiters only, and only when there is a name. */
 export const companyLine = (user: ProfileUser): string | null =>
-  user.role === 'entrepreneur' && text(user.company_name) ? text(user.company_name) : null;
+  isRecruiter(user.role) && text(user.company_name) ? text(user.company_name) : null;
 
 /** Upper-cased first letters of the two names, or "U" when both are empty. */
 export function initialsOf(firstName: string, lastName: string): string {

@@ -568,6 +568,7 @@ describe('picture step', () => {
     [{ totalSteps: 3, currentStep: 3 }, 'entrepreneur', 3, 0],
     [{ totalSteps: 4, currentStep: 2 }, 'student', 2, 2],
     [undefined, 'entrepreneur', 4, 0],
+    [undefined, 'Entrepreneur', 4, 0],
     [undefined, 'student', 3, 0],
     [{ totalSteps: 0, currentStep: 0 }, null, 3, 0],
   ])('params %j for a %s fill %i bars and leave %i open', (params, role, filled, open) => {

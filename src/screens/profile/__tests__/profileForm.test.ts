@@ -90,7 +90,9 @@ describe('cached record', () => {
 describe('profile card', () => {
   it.each([
     ['entrepreneur', 'Recruiter'],
+    ['Entrepreneur', 'Recruiter'],
     ['student', 'Candidate'],
+    ['STUDENT', 'Candidate'],
     ['employer', 'employer'],
     ['', 'Candidate'],
     [null, 'Candidate'],
@@ -100,6 +102,7 @@ describe('profile card', () => {
 
   it.each([
     [{ role: 'entrepreneur', company_name: 'Kinetic Labs' }, 'Kinetic Labs'],
+    [{ role: 'ENTREPRENEUR', company_name: 'Kinetic Labs' }, 'Kinetic Labs'],
     [{ role: 'entrepreneur', company_name: '' }, null],
     [{ role: 'student', company_name: 'Kinetic Labs' }, null],
   ])('the company line of %j is %j', (user, line) => {
