@@ -72,11 +72,16 @@ export async function readPendingVerification(): Promise<PendingVerification | n
   }
 }
 
+/** Stores the marker for the address as typed; a failing store fails. */
+export async function storePendingVerification(email: string, now = Date.now()): Promise<void> {
+  const marker: PendingVerification = { email, timestamp: now };
+  await deviceStore.setItem(PENDING_VERIFICATION_KEY, JSON.stringify(marker));
+}
+
 /** Stores the marker for the address as typed; true when it was stored (a failure is only logged). */
 export async function writePendingVerification(email: string, now = Date.now()): Promise<boolean> {
   try {
-    const marker: PendingVerification = { email, timestamp: now };
-    await deviceStore.setItem(PENDING_VERIFICATION_KEY, JSON.stringify(marker));
+    await storePendingVerification(email, now);
     return true;
   } catch (error) {
     console.error('Error storing pending verification:', errorMessage(error));

@@ -9,8 +9,8 @@ import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
 import {
   signUp as requestSignUp,
+  storePendingVerification,
   updateUserAgreementAfterSignup,
-  writePendingVerification,
 } from '@/services/authService';
 import { isServerReachable } from '@/services/connectivityService';
 import { c, font } from '@/theme/designKit';
@@ -80,7 +80,11 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
         return;
       }
       // Renews the marker the auth service left, so the sign-in screen fills in this address.
-      await writePendingVerification(email);
+      try {
+        await storePendingVerification(email);
+      } catch (error) {
+        console.error('Error storing verification status:', errorMessage(error));
+      }
       appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, [
         { text: 'OK', onPress: () => navigation.popTo('Login', { pendingVerification: true }) },
       ]);

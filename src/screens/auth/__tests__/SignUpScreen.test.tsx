@@ -176,6 +176,23 @@ describe('the sign-up road', () => {
     expect(await deviceStore.getItem('userToken')).toBeNull();
   });
 
+  it('still leads back to sign-in when the marker cannot be stored, only logging it', async () => {
+    mockSignUpRequest.mockResolvedValue(withoutSession);
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValue(new Error('disk full'));
+    const { navigation } = renderSignUp();
+    fillForm('Wait.Me@example.com');
+    createAccount();
+    await acceptPolicy();
+    await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+    const [title, text, buttons] = alertSpy.mock.calls[0] as [string, string, AlertButton[]];
+    expect([title, text]).toEqual([SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail]);
+    expect(consoleLines).toContainEqual(
+      expect.stringContaining('Error storing verification status: disk full'),
+    );
+    expect(screen.queryByText('disk full')).toBeNull();
+    act(() => buttons[0].onPress?.());
+    expect(navigation.popTo).toHaveBeenCalledWith('Login', { pendingVerification: true });
+  });
   it('stops at an unreachable backend with the network banner and the connection alert', async () => {
     mockReachable.mockResolvedValue(false);
     renderSignUp();
