@@ -12,7 +12,8 @@ export type NotificationTarget =
 export type NotificationNavigationHandle = {
   current: {
     isReady?: () => boolean;
-    navigate(name: NotificationTarget['name'], params?: object): void;
+    getRootState?: () => unknown;
+    navigate(name: NotificationTarget['name'] | 'Main', params?: object): void;
   } | null;
 };
 
@@ -49,6 +50,14 @@ export function notificationTarget(payload?: NotificationPayload | null): Notifi
   return { name: 'MyApplications' };
 }
 
+/** True when the route "Main" of the shown navigator holds the recruiter's tab bar. */
+function showsRecruiterTabs(rootState: unknown): boolean {
+  if (!isRecord(rootState) || !Array.isArray(rootState.routes)) return false;
+  const main: unknown = rootState.routes.find((route) => isRecord(route) && route.name === 'Main');
+  const tabs = isRecord(main) ? main.state : undefined;
+  return isRecord(tabs) && Array.isArray(tabs.routeNames) && tabs.routeNames.includes('ManageJobs');
+}
+
 /**
  * Opens the screen of a tapped notification once a navigator exists; until then the payload
  * stays stored for the next check. Gives the target it opened, else null.
@@ -74,7 +83,13 @@ export async function handlePendingNotification(
     // Removed before opening, so an overlapping check finds nothing to open twice.
     await deviceStore.removeItem(PENDING_KEY);
     const target = notificationTarget(payload);
-    if (target.params) navigator.navigate(target.name, target.params);
+    if (target.name === 'ManageJobs') {
+      // The container hands a bare name to the main stack alone, which has no tab routes: the
+      // recruiter's tab is reached through "Main", and only while that tab bar is shown.
+      if (showsRecruiterTabs(navigator.getRootState?.())) {
+        navigator.navigate('Main', { screen: target.name });
+      }
+    } else if (target.params) navigator.navigate(target.name, target.params);
     else navigator.navigate(target.name);
     return target;
   } catch (error) {

@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { handlePendingNotification } from '@/navigation/notificationRouting';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { type MainStackParamList } from '@/navigation/types';
+import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 
 // Icons render as their name so a test can tell which one a tab shows.
@@ -141,6 +143,47 @@ describe('the navigator the session leads to', () => {
     const { update } = renderSession('t', null);
     update('t', makeUser({ role: 'entrepreneur' }));
     expect(screen.getByText('Manage Jobs')).toBeTruthy();
+  });
+});
+
+describe('a tapped notification opened through the container', () => {
+  function renderWithHandle(user: UserRecord) {
+    const ref = createNavigationContainerRef<MainStackParamList>();
+    render(
+      <AuthContext.Provider value={{ userData: user } as AuthContextValue}>
+        <NavigationContainer ref={ref}>
+          <RootNavigator userToken="t" userData={user} />
+        </NavigationContainer>
+      </AuthContext.Provider>,
+    );
+    return ref;
+  }
+
+  const pending = (payload: object) =>
+    deviceStore.setItem('pendingNotification', JSON.stringify(payload));
+
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it("opens the recruiter's Manage Jobs tab for a new application without a job", async () => {
+    const ref = renderWithHandle(makeUser({ role: 'entrepreneur' }));
+    act(() => ref.navigate('Notifications'));
+    await pending({ type: 'new_application' });
+    await act(() => handlePendingNotification(ref));
+    expect(screen.getByText('probe:ManageJobs')).toBeTruthy();
+  });
+
+  it("opens nothing on the candidate's tab bar, which has no Manage Jobs tab", async () => {
+    const ref = renderWithHandle(makeUser({ role: 'student' }));
+    act(() => ref.navigate('Main', { screen: 'Tutorials' }));
+    await pending({ type: 'new_application' });
+    await act(() => handlePendingNotification(ref));
+    expect(screen.getByText('probe:Tutorials')).toBeTruthy();
+    expect(screen.queryByText('probe:ManageJobs')).toBeNull();
+    expect(await deviceStore.getItem('pendingNotification')).toBeNull();
   });
 });
 

@@ -106,11 +106,12 @@ describe('handlePendingNotification', () => {
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 
+  // The recruiter's tab (no parameters of its own) is opened through real navigators elsewhere.
   it('opens a route without parameters by its name alone', async () => {
-    await store({ type: 'new_application' });
+    await store({ type: 'application_accepted' });
     const { navigation, navigate } = handle();
     await handlePendingNotification(navigation);
-    expect(navigate).toHaveBeenCalledWith('ManageJobs');
+    expect(navigate).toHaveBeenCalledWith('MyApplications');
     expect(navigate.mock.calls[0]).toHaveLength(1);
   });
 
