@@ -3,7 +3,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Alert,
   AppState,
   FlatList,
   Pressable,
@@ -32,6 +31,7 @@ import { MeshBackground, ScreenFooter, c, font } from '@/theme';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { fixedColors } from '@/theme/fixedColors';
 import { withAlpha } from '@/theme/colorTools';
+import { appAlert } from '@/utils/appAlert';
 
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
 const TIME_GREY = '#9E9E9E';
@@ -66,7 +66,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
     } catch (failure) {
       console.error('Error fetching notifications:', failure);
       setError(LOAD_FAILED);
-      Alert.alert('Error', LOAD_FAILED);
+      appAlert('Error', LOAD_FAILED);
     } finally {
       setLoading(false);
       setRefreshing(false);

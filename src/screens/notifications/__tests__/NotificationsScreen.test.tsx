@@ -11,6 +11,7 @@ import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { type NotificationRecord } from '@/screens/notifications/notificationRows';
 import * as deviceStore from '@/services/deviceStore';
+import * as alerts from '@/utils/appAlert';
 
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 
@@ -154,8 +155,16 @@ describe('failures', () => {
     const app = renderScreen(routes);
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText('All caught up')).toBeTruthy();
-    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED, undefined);
     expect(app.listRequests()).toBe(sends ? 1 : 0);
+  });
+
+  // react-native-web's own alert does nothing, so the failure must go through the shared helper.
+  it('alerts through the helper that also reaches a browser', async () => {
+    const appAlert = jest.spyOn(alerts, 'appAlert');
+    renderScreen([listRoute([], { status: 500 })]);
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(appAlert).toHaveBeenCalledWith('Error', LOAD_FAILED);
   });
 
   it('retries with the loading view, without the count, and clears the banner', async () => {
@@ -179,7 +188,7 @@ describe('failures', () => {
     act(() => appStateListeners.forEach((listener) => listener('active')));
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByText('Application Accepted')).toBeTruthy();
-    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED);
+    expect(Alert.alert).toHaveBeenCalledWith('Error', LOAD_FAILED, undefined);
   });
 });
 
