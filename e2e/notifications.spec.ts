@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import {
   api,
   captureConsole,
+  collectDialogs,
   expect,
   MISSING_PICTURE,
   openApp,
@@ -244,6 +245,30 @@ test.describe('the notifications screen', () => {
     await page.reload();
     await expectCandidateTabs(page);
     await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toHaveCount(0);
+  });
+
+  test('tells of a failed load in a dialog and shows the rows once Retry succeeds', async ({
+    page,
+  }) => {
+    const session = await signedInCandidate();
+    await api.createNotification(notificationFor(session));
+    const dialogs = collectDialogs(page);
+    let refuse = true;
+    await page.route('**/api/notifications', (route) =>
+      refuse
+        ? route.fulfill({ status: 500, json: { success: false, message: 'down' } })
+        : route.fallback(),
+    );
+
+    await openApp(page, { session, path: '/notifications' });
+    const failed = 'Failed to load notifications. Please try again.';
+    await expect(page.getByText(failed, { exact: true })).toBeVisible(START_UP);
+    await expect.poll(() => dialogs).toEqual([`Error\n\n${failed}`]);
+
+    refuse = false;
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await expect(listRow(page, 'Application Viewed, unread')).toBeVisible();
+    await expect(page.getByText(failed, { exact: true })).toHaveCount(0);
   });
 
   test.describe('its address, opened by someone who cannot see it', () => {
