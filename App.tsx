@@ -1,8 +1,7 @@
-// The load-time sequence runs before anything below is drawn.
-import '@/app/loadApp';
+// The load-time sequence runs before anything below is drawn, so this import stays first.
+// eslint-disable-next-line import/order
+import { afterFirstScreen } from '@/app/loadApp';
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -11,7 +10,6 @@ import {
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, AppState } from 'react-native';
-import { Provider as PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSession } from '@/app/createSession';
@@ -22,13 +20,15 @@ import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
+import { preloadForStoredSession } from '@/navigation/registry/stacks';
 import { RootNavigator } from '@/navigation/RootNavigator';
+import { startupIconSets } from '@/navigation/startupIconSets';
 import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
-import { colors, theme } from '@/theme';
+import { colors } from '@/theme';
 
 /** The root component: holds the session and draws the loading view, the failure view or the app. */
 export default function App() {
@@ -58,11 +58,16 @@ export default function App() {
   }, [userId]);
 
   useEffect(() => {
-    void loadFonts([MaterialIcons, MaterialCommunityIcons], loadProfileImageVersion);
+    void loadFonts(startupIconSets, loadProfileImageVersion);
     prefetchProfileSetupRemoteImages().catch(() => undefined);
+    void preloadForStoredSession();
     void session.bootstrap();
     return session.dispose;
   }, [session]);
+
+  useEffect(() => {
+    if (!isLoading) afterFirstScreen();
+  }, [isLoading]);
 
   const authValue = useMemo<AuthContextValue>(
     () => ({ userData, ...session.operations }),
@@ -81,20 +86,18 @@ export default function App() {
   return (
     <AuthContext.Provider value={authValue}>
       <NotificationProvider>
-        <PaperProvider theme={theme}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={webLinking}
-              fallback={<ActivityIndicator size="large" color={colors.primary} />}
-              onStateChange={logNavigationChange}
-            >
-              <StatusBar style="auto" />
-              <RootNavigator userToken={userToken} userData={userData} />
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </PaperProvider>
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={webLinking}
+            fallback={<ActivityIndicator size="large" color={colors.primary} />}
+            onStateChange={logNavigationChange}
+          >
+            <StatusBar style="auto" />
+            <RootNavigator userToken={userToken} userData={userData} />
+          </NavigationContainer>
+        </SafeAreaProvider>
       </NotificationProvider>
     </AuthContext.Provider>
   );

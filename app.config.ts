@@ -31,6 +31,11 @@ const config: ExpoConfig = {
     storageOrigin: env('ZEBO_STORAGE_ORIGIN', 'https://storage.zebo.app'),
     pushProjectId: env('ZEBO_PUSH_PROJECT_ID', '00000000-0000-0000-0000-000000000000'),
     supportEmail: env('ZEBO_SUPPORT_EMAIL', 'support@zebo.app'),
+    // Web fonts of the CV documents; they fall back to the system's faces when unreachable.
+    fontService: {
+      stylesUrl: env('ZEBO_FONT_STYLES_URL', 'https://fonts.googleapis.com'),
+      filesUrl: env('ZEBO_FONT_FILES_URL', 'https://fonts.gstatic.com'),
+    },
     illustrations: {
       candidate: env('ZEBO_IMG_CANDIDATE', `${illustrationOrigin}/candidate.png`),
       recruiter: env('ZEBO_IMG_RECRUITER', `${illustrationOrigin}/recruiter.png`),

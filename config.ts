@@ -7,6 +7,7 @@ export type BuildSettings = {
   storageOrigin?: string;
   pushProjectId?: string;
   supportEmail?: string;
+  fontService?: { stylesUrl?: string; filesUrl?: string };
   illustrations?: Partial<
     Record<'candidate' | 'recruiter' | 'freelance' | 'company' | 'picture', string>
   >;
@@ -51,3 +52,8 @@ export const ENDPOINTS = {
 export const STORAGE_ORIGIN = (nonEmpty(extra.storageOrigin) ?? API_URL).replace(/\/+$/, '');
 export const PUSH_PROJECT_ID = nonEmpty(extra.pushProjectId) ?? '';
 export const ILLUSTRATIONS = extra.illustrations ?? {};
+/** Where the CV documents load their web fonts from. */
+export const FONT_SERVICE = {
+  stylesUrl: nonEmpty(extra.fontService?.stylesUrl) ?? 'https://fonts.googleapis.com',
+  filesUrl: nonEmpty(extra.fontService?.filesUrl) ?? 'https://fonts.gstatic.com',
+} as const;

@@ -4,6 +4,34 @@ const prettierConfig = require('eslint-config-prettier');
 
 // A console call must never print a secret: fail any argument that names one.
 const secretNames = '/^(code|authCode|authorization|.*[tT]oken|.*[pP]assword|.*[sS]ecret)$/';
+const noSecretLogs = [
+  {
+    selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
+    message: 'Do not log secrets (tokens, passwords, codes).',
+  },
+  {
+    selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${secretNames}]`,
+    message: 'Do not log secrets (tokens, passwords, codes).',
+  },
+];
+
+// Screens take their colours from src/theme: no hex or rgb(a) texts, no "${colour}80" alphas.
+const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/';
+const noColourLiterals = [
+  {
+    selector: `Literal[value=${colourLiteral}]`,
+    message: 'Take colours from src/theme (use withAlpha for a translucent shade).',
+  },
+  {
+    selector: `TemplateElement[value.raw=${colourLiteral}]`,
+    message: 'Take colours from src/theme (use withAlpha for a translucent shade).',
+  },
+  {
+    selector:
+      'TemplateLiteral[expressions.length=1] > TemplateElement.quasis[tail=true][value.raw=/^[0-9a-fA-F]{2}$/]',
+    message: 'Use withAlpha(colour, alpha) instead of appending a hex alpha.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,15 +55,18 @@ module.exports = defineConfig([
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...noSecretLogs],
+      // Outside packages first, then the app's own (@/, @test/), then relative paths.
+      'import/order': [
         'error',
         {
-          selector: `CallExpression[callee.object.name='console'] Identifier[name=${secretNames}]`,
-          message: 'Do not log secrets (tokens, passwords, codes).',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression > Identifier.property[name=${secretNames}]`,
-          message: 'Do not log secrets (tokens, passwords, codes).',
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
         },
       ],
     },
@@ -52,6 +83,52 @@ module.exports = defineConfig([
               name: '@react-native-async-storage/async-storage',
               message: 'Use src/services/deviceStore instead.',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every request goes through the one request core.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
+    ignores: ['src/api/http.ts', '**/__tests__/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'fetch',
+          message: 'Send requests through apiRequest/sendRequest in src/api/http.ts.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'global', 'self'].map((object) => ({
+          object,
+          property: 'fetch',
+          message: 'Send requests through apiRequest/sendRequest in src/api/http.ts.',
+        })),
+      ],
+    },
+  },
+  {
+    // Screens reach the backend through services and draw icons through the one wrapper.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noSecretLogs, ...noColourLiterals],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use src/services/deviceStore instead.',
+            },
+            { name: '@expo/vector-icons', message: 'Use @/components/Icon instead.' },
+          ],
+          patterns: [
+            { group: ['@/api', '@/api/*'], message: 'Screens call services in src/services.' },
+            { group: ['@expo/vector-icons/*'], message: 'Use @/components/Icon instead.' },
           ],
         },
       ],

@@ -7,10 +7,11 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/local-backend/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^@expo/vector-icons/(MaterialIcons|MaterialCommunityIcons)$':
       '<rootDir>/test/vectorIconsShim/$1.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@supabase/.*|country-state-city|jwt-decode|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@supabase/.*|country-state-city|jwt-decode|hono|@hono/.*|linkedom|css-select|css-what|domhandler|domutils|dom-serializer|domelementtype|entities|nth-check|htmlparser2|cssomnom|html-escaper|uhyphen|boolbase))',
   ],
 };

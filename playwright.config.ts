@@ -1,30 +1,25 @@
 import { defineConfig, devices } from '@playwright/test';
 
-// E2E_PORT and EXPORT_DIR let several people run their own export and stand-in side by side.
-const port = Number(process.env.E2E_PORT ?? '18765');
-const exportDir = process.env.EXPORT_DIR ?? 'dist';
-const origin = `http://127.0.0.1:${port}`;
+// CHROMIUM_PATH, /usr/bin/chromium or `chromium` on PATH, as `npm test` checks before it starts.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./scripts/chromium.cjs') as { findChromium: () => string | null };
+
+// Each worker starts its own stand-in on its own port, serving its own copy of the web export
+// (e2e/fixtures-standin.ts). E2E_PORT names the address the export was built for, EXPORT_DIR its
+// folder, E2E_WORKER_PORT the first worker's port and E2E_WORKERS how many run at once: several
+// people can run side by side with their own values.
+const workers = Number(process.env.E2E_WORKERS ?? (process.env.CI ? '8' : '4'));
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 60_000,
   retries: 0,
-  workers: 1,
+  workers,
+  // Files run side by side; the tests of one file run in order on one stand-in.
+  fullyParallel: false,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL: origin,
-    launchOptions: { executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' },
-  },
-  webServer: {
-    // Plain node with tsx's loader: one process, so it stops cleanly with the run.
-    command: 'node --import tsx local-backend/main.ts',
-    url: `${origin}/api/health`,
-    env: { PORT: String(port), WEB_DIR: exportDir, ZEBO_TEST_CONTROLS: '1' },
-    // Never test against someone else's server that happens to hold the port.
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
+    launchOptions: { executablePath: findChromium() ?? '/usr/bin/chromium' },
   },
 });

@@ -14,7 +14,7 @@ export function requireUser(store: Store) {
   return createMiddleware<AppEnv>(async (c, next) => {
     const token = bearerToken(c.req.header('Authorization'));
     if (!token) return c.json(failure('Authentication required'), 401);
-    const found = store.sessionFor(token);
+    const found = store.sessions.lookup(token);
     if (!found) return c.json(failure('Invalid or expired token'), 401);
     c.set('user', found.user);
     c.set('session', found.session);

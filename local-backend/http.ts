@@ -85,5 +85,23 @@ export function requireEmail(body: JsonRecord): string {
   return email;
 }
 
-/** This request's own origin (scheme, host, port), as the caller reached us. */
-export const originOf = (c: Context) => new URL(c.req.url).origin;
+/** The named parts of a multipart form body (others are ignored); anything but a form is a 400. */
+export async function formParts(c: Context, names: string[]): Promise<Map<string, string | File>> {
+  if (!(c.req.header('Content-Type') ?? '').toLowerCase().includes('multipart/form-data')) {
+    throw new HttpError(400, 'Send this request as multipart form data');
+  }
+  let parts: Record<string, string | File | (string | File)[]>;
+  try {
+    parts = await c.req.parseBody({ all: true });
+  } catch {
+    throw new HttpError(400, 'Could not read the uploaded form');
+  }
+  const out = new Map<string, string | File>();
+  for (const name of names) {
+    if (!Object.hasOwn(parts, name)) continue;
+    const value = parts[name];
+    if (Array.isArray(value)) throw new HttpError(400, `Send the "${name}" part once`);
+    out.set(name, value);
+  }
+  return out;
+}

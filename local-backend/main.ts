@@ -1,9 +1,9 @@
 import { type Server } from 'node:http';
-
 import { serve } from '@hono/node-server';
 
 import { createApp } from './app';
 import { attachRealtime } from './realtime';
+import { printable } from './log';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
@@ -30,7 +30,7 @@ async function main(): Promise<void> {
   });
   attachRealtime(server as Server, store, settings.supabaseAnonKey);
   server.on('error', (error) => {
-    console.error(`Could not listen on ${host}:${port}: ${error.message}`);
+    console.error(printable(`Could not listen on ${host}:${port}: ${error.message}`));
     process.exit(1);
   });
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {

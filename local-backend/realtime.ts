@@ -9,7 +9,13 @@ const MAX_FRAME_BYTES = 64 * 1024;
 const USER_FILTER = /^user_id=eq\.([A-Za-z0-9-]{1,100})$/;
 
 type Binding = { id: number; event: string; schema: string; table: string; filter?: string };
-type Channel = { joinRef: string | null; userId: string | null; bindings: Binding[] };
+// `token` is the access token the subscriber presented: rows go only to the user it belongs to.
+type Channel = {
+  joinRef: string | null;
+  userId: string | null;
+  token: string | null;
+  bindings: Binding[];
+};
 type Message = [string | null, string | null, string, string, unknown];
 
 /** One WebSocket frame out (server frames are never masked). */
@@ -82,10 +88,16 @@ function bindingsOf(payload: unknown, nextId: () => number): Binding[] {
     }));
 }
 
+function accessTokenOf(payload: unknown): string | null {
+  const token = (payload as { access_token?: unknown } | null)?.access_token;
+  return typeof token === 'string' && token.length <= 512 ? token : null;
+}
+
 /**
  * The hosted service's live feed, enough for the app's notification count: channels whose
  * postgres_changes bindings watch "notifications" with the filter "user_id=eq.<id>" get that user's
- * inserts and updates. Rows carry only id, user_id and is_read: the public key is all a client shows.
+ * inserts and updates, as row security would: only while the channel's access token is a live
+ * session of that same user (the public key alone sees no rows). Rows carry only id, user_id and is_read.
  */
 export function attachRealtime(server: Server, store: Store, anonKey: string): void {
   let lastId = 0;
@@ -117,9 +129,11 @@ export function attachRealtime(server: Server, store: Store, anonKey: string): v
     const reply = (message: Message, response: unknown = {}) =>
       send([message[0], message[1], message[2], 'phx_reply', { status: 'ok', response }]);
 
-    const stopListening = store.onNotificationChange((change: NotificationChange) => {
+    const stopListening = store.notifications.onChange((change: NotificationChange) => {
       for (const [topic, channel] of channels) {
         if (channel.userId !== change.row.user_id) continue;
+        const viewer = channel.token ? store.sessions.lookup(channel.token) : null;
+        if (viewer?.user.id !== change.row.user_id) continue;
         const ids = channel.bindings
           .filter((binding) => binding.table === 'notifications')
           .filter((binding) => binding.event === '*' || binding.event.toUpperCase() === change.type)
@@ -165,14 +179,19 @@ export function attachRealtime(server: Server, store: Store, anonKey: string): v
           (binding) => binding.table === 'notifications' && USER_FILTER.test(binding.filter ?? ''),
         );
         const userId = watched ? (USER_FILTER.exec(watched.filter ?? '')?.[1] ?? null) : null;
-        channels.set(topic, { joinRef, userId, bindings });
+        channels.set(topic, { joinRef, userId, token: accessTokenOf(payload), bindings });
         return reply(message, { postgres_changes: bindings });
       }
       if (event === 'phx_leave') {
         channels.delete(topic);
         return reply(message);
       }
-      return undefined; // access_token, broadcast, presence: nothing to do here
+      if (event === 'access_token') {
+        const channel = channels.get(topic);
+        if (channel) channel.token = accessTokenOf(payload);
+        return undefined;
+      }
+      return undefined; // broadcast, presence: nothing to do here
     };
 
     let pending = Buffer.alloc(0);

@@ -86,3 +86,13 @@ export const INTEREST_OPTIONS: readonly TaxonomyItem[] = [
   'Chess',
   'Hiking',
 ].map((name) => ({ id: `interest-${slug(name)}`, name }));
+
+/** The name of an activity field, or null for an unknown one or "other". */
+export function fieldName(fieldId: string | null): string | null {
+  return FIELDS.find((field) => field.id === fieldId)?.name ?? null;
+}
+
+/** The name of a specialization, or null for an unknown one or "other". */
+export function roleName(roleId: string | null): string | null {
+  return FIELDS.flatMap((field) => field.roles).find((role) => role.id === roleId)?.name ?? null;
+}

@@ -20,6 +20,10 @@ export type Settings = {
   demoAccounts: { candidate: DemoAccount; recruiter: DemoAccount };
   /** The one person the stand-in's "Google" sign-in signs in. */
   googleUser: { email: string; firstName: string; lastName: string };
+  /** The address the app reaches us at: hosted-service address, picture, CV and video addresses. */
+  publicOrigin: string;
+  /** Where a hosted sign-in may send its code: the app's own redirect addresses. */
+  redirectUrls: string[];
 };
 
 // The folder of this file; the repo's local-backend/ when run as ESM from the repo root.
@@ -80,7 +84,33 @@ function seconds(record: Json, key: string, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
 }
 
-/** Reads the settings: settings.json, then settings.local.json, then ZEBO_DEMO_* / ZEBO_SUPABASE_ANON_KEY. */
+// An origin is scheme, host and port, nothing more.
+function origin(value: string, where: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`settings: ${where} must be an http(s) origin`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== value) {
+    throw new Error(`settings: ${where} must be an http(s) origin such as http://127.0.0.1:8080`);
+  }
+  return value;
+}
+
+function textList(record: Json, key: string): string[] {
+  const value = record[key];
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((entry) => typeof entry === 'string')) {
+    throw new Error(`settings: ${key} must be a list of texts`);
+  }
+  return value;
+}
+
+/**
+ * Reads the settings: settings.json, then settings.local.json, then ZEBO_DEMO_* /
+ * ZEBO_SUPABASE_ANON_KEY / ZEBO_PUBLIC_ORIGIN. The public origin defaults to this machine on PORT.
+ */
 export function loadSettings(env: Env = process.env, dir: string = here): Settings {
   const raw = merge(
     readJson(join(dir, 'settings.json')),
@@ -88,6 +118,13 @@ export function loadSettings(env: Env = process.env, dir: string = here): Settin
   );
   const accounts = isRecord(raw.demoAccounts) ? raw.demoAccounts : {};
   const google = isRecord(raw.googleUser) ? raw.googleUser : {};
+  const publicOrigin = origin(
+    env.ZEBO_PUBLIC_ORIGIN ||
+      optionalText(raw, 'publicOrigin') ||
+      `http://127.0.0.1:${env.PORT || '8080'}`,
+    'publicOrigin',
+  );
+  const scheme = optionalText(raw, 'appScheme') || 'zeboapp';
   return {
     supabaseAnonKey: env.ZEBO_SUPABASE_ANON_KEY || text(raw, 'supabaseAnonKey', 'settings'),
     accessTokenTtlSeconds: seconds(raw, 'accessTokenTtlSeconds', 3600),
@@ -101,5 +138,11 @@ export function loadSettings(env: Env = process.env, dir: string = here): Settin
       firstName: text(google, 'firstName', 'googleUser'),
       lastName: text(google, 'lastName', 'googleUser'),
     },
+    publicOrigin,
+    redirectUrls: [
+      `${scheme}://auth/callback`,
+      `${publicOrigin}/auth/callback`,
+      ...textList(raw, 'extraRedirectUrls'),
+    ],
   };
 }

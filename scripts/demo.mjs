@@ -1,11 +1,15 @@
-// Builds the web export against a stand-in on 127.0.0.1:8080, starts that stand-in serving it,
-// and prints the address and the demo accounts' e-mail addresses.
+// Builds the web export against a stand-in on 127.0.0.1:$PORT (8080 when unset), starts that
+// stand-in serving it, and prints the address and the demo accounts' e-mail addresses.
 import { execFileSync, spawn } from 'node:child_process';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { tsImport } from 'tsx/esm/api';
 
-const PORT = '8080';
+const PORT = process.env.PORT || '8080';
+if (!/^\d+$/.test(PORT) || Number(PORT) < 1 || Number(PORT) > 65535) {
+  console.error(`PORT must be a port number, not "${PORT}".`);
+  process.exit(1);
+}
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const EXPORT_DIR = 'dist-demo';
 

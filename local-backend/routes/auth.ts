@@ -6,7 +6,6 @@ import {
   type Deps,
   HttpError,
   jsonBody,
-  originOf,
   pickText,
   requireEmail,
   requireText,
@@ -46,11 +45,11 @@ export function authRoutes({ store, settings }: Deps) {
     if (role !== 'student' && role !== 'entrepreneur') {
       throw new HttpError(400, 'role must be "student" or "entrepreneur"');
     }
-    if (store.userByEmail(email)) {
+    if (store.users.byEmail(email)) {
       throw new HttpError(409, 'An account with this email already exists');
     }
     const verified = !store.requireVerification;
-    const user = store.createUser({
+    const user = store.users.create({
       email,
       passwordHash: await hashPassword(password),
       first_name: firstName,
@@ -59,7 +58,7 @@ export function authRoutes({ store, settings }: Deps) {
       role,
       emailVerified: verified,
     });
-    const session = verified ? sessionJson(store.issueSession(user.id), store) : null;
+    const session = verified ? sessionJson(store.sessions.issue(user.id), store) : null;
     return c.json(
       {
         success: true,
@@ -76,7 +75,7 @@ export function authRoutes({ store, settings }: Deps) {
     const body = await jsonBody(c);
     const email = requireEmail(body);
     const password = requireText(body, 'password', MAX_PASSWORD_LENGTH);
-    const user = store.userByEmail(email);
+    const user = store.users.byEmail(email);
     const matches = await verifyPassword(password, user?.passwordHash ?? (await unknownUserHash));
     if (!user || !user.passwordHash || !matches) {
       throw new HttpError(401, 'Invalid email or password');
@@ -89,7 +88,7 @@ export function authRoutes({ store, settings }: Deps) {
         data: { user: null, session: null },
       });
     }
-    const session = sessionJson(store.issueSession(user.id), store);
+    const session = sessionJson(store.sessions.issue(user.id), store);
     return c.json({
       success: true,
       message: 'Signed in successfully',
@@ -105,7 +104,7 @@ export function authRoutes({ store, settings }: Deps) {
     const body = await jsonBody(c);
     const refreshToken = pickText(body, ['refreshToken', 'refresh_token'], { max: 200 });
     if (!refreshToken) throw new HttpError(400, 'refreshToken is required');
-    const session = store.refresh(refreshToken);
+    const session = store.sessions.refresh(refreshToken);
     if (!session) throw new HttpError(401, 'Invalid or expired refresh token');
     // Two readers in the app: one takes the top level, the other `data`.
     const tokens = { token: session.accessToken, refreshToken: session.refreshToken };
@@ -113,7 +112,7 @@ export function authRoutes({ store, settings }: Deps) {
   });
 
   routes.put('/agreement-after-signup', guard, (c) => {
-    const user = store.updateUser(c.get('user'), {
+    const user = store.users.update(c.get('user'), {
       agreementAcceptedAt: new Date(store.now()).toISOString(),
     });
     return c.json({
@@ -125,7 +124,7 @@ export function authRoutes({ store, settings }: Deps) {
 
   routes.put('/profile', guard, async (c) => {
     const current = c.get('user');
-    const user = store.updateUser(current, profileChanges(await jsonBody(c), current));
+    const user = store.users.update(current, profileChanges(await jsonBody(c), current));
     return c.json({
       success: true,
       message: 'Profile updated successfully',
@@ -136,12 +135,12 @@ export function authRoutes({ store, settings }: Deps) {
   routes.get('/supabase-config', (c) =>
     c.json({
       success: true,
-      data: { supabaseUrl: originOf(c), supabaseAnonKey: settings.supabaseAnonKey },
+      data: { supabaseUrl: settings.publicOrigin, supabaseAnonKey: settings.supabaseAnonKey },
     }),
   );
 
   routes.post('/logout', guard, (c) => {
-    store.revoke(c.get('session').accessToken);
+    store.sessions.revoke(c.get('session').accessToken);
     return c.json({ success: true, message: 'Logged out successfully' });
   });
 

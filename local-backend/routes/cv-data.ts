@@ -72,7 +72,7 @@ export function cvDataRoutes({ store }: Deps) {
   });
 
   routes.post('/', async (c) => {
-    const record = store.saveCv(c.get('user').id, cvFields(await jsonBody(c)));
+    const record = store.cvRecords.save(c.get('user').id, cvFields(await jsonBody(c)));
     return c.json({ success: true, message: 'CV data saved successfully', data: record });
   });
 

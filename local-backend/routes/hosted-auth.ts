@@ -1,5 +1,4 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-
 import { type Context, Hono, type MiddlewareHandler } from 'hono';
 
 import { bearerToken } from '../auth-guard';
@@ -43,20 +42,19 @@ function hostedSession(session: Session, user: User, store: Store) {
   };
 }
 
-/** Where a finished sign-in may be sent: the app's own scheme, Expo Go, or a page on this machine. */
-export function allowedRedirect(redirectTo: string, ownHost: string): URL | null {
+const redirectBase = (url: URL) => `${url.protocol}//${url.host}${url.pathname}`;
+
+/** Where a finished sign-in may be sent: only one of the app's own redirect addresses (a query may ride along). */
+export function allowedRedirect(redirectTo: string, allowed: string[]): URL | null {
   let url: URL;
   try {
     url = new URL(redirectTo);
   } catch {
     return null;
   }
-  if (['zeboapp:', 'exp:', 'exps:'].includes(url.protocol)) return url;
-  const local = [ownHost, 'localhost', '127.0.0.1'];
-  if ((url.protocol === 'http:' || url.protocol === 'https:') && local.includes(url.hostname)) {
-    return url;
-  }
-  return null;
+  if (url.username || url.password || url.hash) return null;
+  const wanted = redirectBase(url);
+  return allowed.some((entry) => redirectBase(new URL(entry)) === wanted) ? url : null;
 }
 
 /** S256 (or plain, which the hosted client falls back to without WebCrypto) PKCE check. */
@@ -74,7 +72,7 @@ export function hostedAuthRoutes({ store, settings }: Deps) {
     if (c.req.query('provider') !== 'google') {
       return authError(c, 400, 'validation_failed', 'Unsupported provider');
     }
-    const redirect = allowedRedirect(c.req.query('redirect_to') ?? '', new URL(c.req.url).hostname);
+    const redirect = allowedRedirect(c.req.query('redirect_to') ?? '', settings.redirectUrls);
     if (!redirect) return authError(c, 400, 'validation_failed', 'redirect_to is not allowed');
     const challenge = c.req.query('code_challenge') ?? '';
     const method = (c.req.query('code_challenge_method') ?? 's256').toLowerCase();
@@ -84,14 +82,14 @@ export function hostedAuthRoutes({ store, settings }: Deps) {
     // No Google here: the stand-in signs in its one fixed Google user at once.
     const person = settings.googleUser;
     const user =
-      store.userByEmail(person.email) ??
-      store.createUser({
+      store.users.byEmail(person.email) ??
+      store.users.create({
         email: person.email,
         first_name: person.firstName,
         last_name: person.lastName,
         provider: 'google',
       });
-    redirect.searchParams.set('code', store.addAuthCode(user.id, challenge, method));
+    redirect.searchParams.set('code', store.authCodes.add(user.id, challenge, method));
     return c.redirect(redirect.toString(), 302);
   });
 
@@ -117,18 +115,18 @@ export function hostedAuthRoutes({ store, settings }: Deps) {
       if (typeof code !== 'string' || typeof verifier !== 'string' || !code || !verifier) {
         return authError(c, 400, 'validation_failed', 'auth_code and code_verifier are required');
       }
-      const entry = store.takeAuthCode(code);
+      const entry = store.authCodes.take(code);
       if (!entry) return authError(c, 400, 'flow_state_not_found', 'Invalid or expired code');
       if (!verifierMatches(verifier, entry.challenge, entry.method)) {
         return authError(c, 400, 'bad_code_verifier', 'Code verifier does not match the challenge');
       }
       const user = store.users.get(entry.userId);
       if (!user) return authError(c, 400, 'user_not_found', 'User not found');
-      return c.json(hostedSession(store.issueSession(user.id), user, store));
+      return c.json(hostedSession(store.sessions.issue(user.id), user, store));
     }
     if (grant === 'refresh_token') {
       const token = body.refresh_token;
-      const session = typeof token === 'string' && token ? store.refresh(token) : null;
+      const session = typeof token === 'string' && token ? store.sessions.refresh(token) : null;
       const user = session ? store.users.get(session.userId) : undefined;
       if (!session || !user) {
         return authError(c, 400, 'refresh_token_not_found', 'Invalid Refresh Token');
@@ -140,13 +138,19 @@ export function hostedAuthRoutes({ store, settings }: Deps) {
 
   routes.post('/logout', (c) => {
     const token = bearerToken(c.req.header('Authorization'));
-    const found = token ? store.sessionFor(token) : null;
+    const found = token ? store.sessions.lookup(token) : null;
     if (!found) return authError(c, 401, 'bad_jwt', 'Invalid or expired token');
     const scope = c.req.query('scope') ?? 'global';
+    if (!['global', 'local', 'others'].includes(scope)) {
+      return authError(c, 400, 'validation_failed', 'Unknown logout scope');
+    }
     if (scope === 'local') {
-      store.revoke(found.session.accessToken);
+      store.sessions.revoke(found.session.accessToken);
     } else {
-      store.revokeAll(found.user.id, scope === 'others' ? found.session.accessToken : undefined);
+      store.sessions.revokeAll(
+        found.user.id,
+        scope === 'others' ? found.session.accessToken : undefined,
+      );
     }
     return c.body(null, 204);
   });

@@ -8,15 +8,15 @@ export function notificationsRoutes({ store }: Deps) {
   const routes = new Hono<AppEnv>();
   routes.use('*', requireUser(store));
 
-  routes.get('/', (c) => c.json({ success: true, data: store.notificationsOf(c.get('user').id) }));
+  routes.get('/', (c) => c.json({ success: true, data: store.notifications.of(c.get('user').id) }));
 
   routes.get('/unread-count', (c) => {
-    const count = store.notificationsOf(c.get('user').id).filter((entry) => !entry.is_read).length;
+    const count = store.notifications.of(c.get('user').id).filter((entry) => !entry.is_read).length;
     return c.json({ success: true, count });
   });
 
   routes.patch('/mark-all-read', (c) => {
-    const updated = store.markRead(store.notificationsOf(c.get('user').id));
+    const updated = store.notifications.markRead(store.notifications.of(c.get('user').id));
     return c.json({
       success: true,
       message: 'All notifications marked as read',
@@ -25,12 +25,12 @@ export function notificationsRoutes({ store }: Deps) {
   });
 
   routes.patch('/:notificationId/read', (c) => {
-    const entry = store.notifications.find((item) => item.id === c.req.param('notificationId'));
+    const entry = store.notifications.find(c.req.param('notificationId'));
     if (!entry) throw new HttpError(404, 'Notification not found');
     if (entry.user_id !== c.get('user').id) {
       throw new HttpError(403, 'You can only mark your own notifications');
     }
-    store.markRead([entry]);
+    store.notifications.markRead([entry]);
     return c.json({
       success: true,
       message: 'Notification marked as read',

@@ -4,14 +4,15 @@ import { requireUser } from '../auth-guard';
 import {
   type AppEnv,
   type Deps,
+  formParts,
   HttpError,
   type JsonRecord,
   jsonBody,
-  originOf,
   pickBoolean,
   pickText,
 } from '../http';
 import { publicUser, type User } from '../store';
+import { MAX_VIDEO_BYTES, safeFileName, videoPath, videoType } from './uploads';
 
 const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 const ROLES = ['student', 'entrepreneur'];
@@ -127,8 +128,8 @@ async function uploadedPicture(c: Context<AppEnv>) {
   return { declared: fileType || match?.[1] || '', bytes: Buffer.from(base64, 'base64') };
 }
 
-/** GET and PUT /api/profile, POST /api/profile/upload-image. */
-export function profileRoutes({ store }: Deps) {
+/** GET and PUT /api/profile, POST /api/profile/upload-image and /api/profile/upload-video-direct. */
+export function profileRoutes({ store, settings }: Deps) {
   const routes = new Hono<AppEnv>();
   routes.use('*', requireUser(store));
 
@@ -140,7 +141,7 @@ export function profileRoutes({ store }: Deps) {
   routes.put('/', async (c) => {
     const current = c.get('user');
     const changes = profileChanges(await jsonBody(c), current);
-    const user = publicUser(store.updateUser(current, changes));
+    const user = publicUser(store.users.update(current, changes));
     return c.json({ success: true, message: 'Profile updated successfully', user, data: { user } });
   });
 
@@ -156,13 +157,40 @@ export function profileRoutes({ store }: Deps) {
       throw new HttpError(400, 'Only image files are allowed (JPEG, PNG, GIF or WebP)');
     }
     const current = c.get('user');
-    store.pictures.set(current.id, { bytes, contentType });
-    const url = `${originOf(c)}${picturePath(current.id)}`;
-    const user = publicUser(store.updateUser(current, { profile_image: url }));
+    store.files.pictures.set(current.id, { bytes, contentType });
+    const url = `${settings.publicOrigin}${picturePath(current.id)}`;
+    const user = publicUser(store.users.update(current, { profile_image: url }));
     return c.json({
       success: true,
       message: 'Profile image uploaded successfully',
       data: { url, user },
+    });
+  });
+
+  // The uploader is the token's user, whatever a "userId" part says.
+  routes.post('/upload-video-direct', async (c) => {
+    const video = (await formParts(c, ['video'])).get('video');
+    if (!(video instanceof File)) throw new HttpError(400, 'A "video" file part is required');
+    if (video.size > MAX_VIDEO_BYTES) {
+      throw new HttpError(413, 'The video is too large (at most 50 MB)');
+    }
+    if (video.size === 0) throw new HttpError(400, 'The video is empty');
+    const bytes = Buffer.from(await video.arrayBuffer());
+    const contentType = videoType(bytes);
+    if (!contentType) throw new HttpError(400, 'Only MP4, MOV or WebM videos are allowed');
+    const file = store.files.add({
+      ownerId: c.get('user').id,
+      kind: 'video',
+      name: safeFileName(video.name, 'video.mp4'),
+      contentType,
+      bytes,
+    });
+    const videoUrl = `${settings.publicOrigin}${videoPath(file)}`;
+    return c.json({
+      success: true,
+      message: 'Video uploaded successfully',
+      videoUrl,
+      data: { videoUrl },
     });
   });
 

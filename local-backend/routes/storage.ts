@@ -9,7 +9,7 @@ export function storageRoutes({ store }: Deps) {
   const routes = new Hono();
   routes.get('/v1/object/public/profile/ProfilePictures/:name', (c) => {
     const match = /^profile_(.+)\.jpg$/.exec(c.req.param('name'));
-    const picture = match ? store.pictures.get(match[1]) : undefined;
+    const picture = match ? store.files.pictures.get(match[1]) : undefined;
     if (!picture) return c.json(notFound, 404);
     // The app changes "?v=" after an upload; still, never let a stale picture stick.
     c.header('Cache-Control', 'no-cache');

@@ -9,7 +9,8 @@ import {
   pickText,
   requireText,
 } from '../http';
-import { publicUser, type User } from '../store';
+import { addSampleOffers } from '../demo-data';
+import { isRecruiter, publicUser, type User } from '../store';
 
 // Fields a test may overwrite; anything else (id, password) stays out of reach.
 const PATCHABLE: Record<string, 'text' | 'nullable' | 'boolean'> = {
@@ -34,7 +35,8 @@ const PATCHABLE: Record<string, 'text' | 'nullable' | 'boolean'> = {
 function userPatch(body: JsonRecord): Partial<User> {
   const patch: JsonRecord = {};
   for (const key of Object.keys(body)) {
-    const kind = PATCHABLE[key];
+    // Own keys only: "constructor" or "__proto__" must not reach the record.
+    const kind = Object.hasOwn(PATCHABLE, key) ? PATCHABLE[key] : undefined;
     if (!kind) throw new HttpError(400, `${key} cannot be patched`);
     if (kind === 'boolean') patch[key] = pickBoolean(body, [key]);
     else patch[key] = pickText(body, [key], { max: 2000, nullable: kind === 'nullable' });
@@ -54,9 +56,9 @@ export function testControlRoutes({ store }: Deps) {
 
   routes.post('/verify-email', async (c) => {
     const body = await jsonBody(c);
-    const user = store.userByEmail(requireText(body, 'email', 254));
+    const user = store.users.byEmail(requireText(body, 'email', 254));
     if (!user) throw new HttpError(404, 'No account with this email');
-    store.updateUser(user, { emailVerified: true });
+    store.users.update(user, { emailVerified: true });
     return c.json({ success: true, message: 'Email verified' });
   });
 
@@ -71,7 +73,7 @@ export function testControlRoutes({ store }: Deps) {
     const body = await jsonBody(c);
     const userId = pickText(body, ['userId'], { max: 100 });
     const email = pickText(body, ['email'], { max: 254 });
-    const user = userId ? store.users.get(userId) : email ? store.userByEmail(email) : undefined;
+    const user = userId ? store.users.get(userId) : email ? store.users.byEmail(email) : undefined;
     if (!userId && !email) throw new HttpError(400, 'userId or email is required');
     if (!user) throw new HttpError(404, 'User not found');
     const data: JsonRecord = {};
@@ -83,7 +85,7 @@ export function testControlRoutes({ store }: Deps) {
       }
       data[key] = value;
     }
-    const notification = store.addNotification({
+    const notification = store.notifications.add({
       userId: user.id,
       type: requireText(body, 'type', 100),
       title: requireText(body, 'title', 200),
@@ -93,15 +95,49 @@ export function testControlRoutes({ store }: Deps) {
     return c.json({ success: true, data: { notification } }, 201);
   });
 
+  routes.post('/jobs/seed', async (c) => {
+    const body = await jsonBody(c);
+    const userId = pickText(body, ['recruiterId'], { max: 100 });
+    const email = pickText(body, ['email'], { max: 254 });
+    if (!userId && !email) throw new HttpError(400, 'recruiterId or email is required');
+    const user = userId ? store.users.get(userId) : store.users.byEmail(email ?? '');
+    if (!user) throw new HttpError(404, 'User not found');
+    if (!isRecruiter(user)) throw new HttpError(400, 'That user is not a recruiter');
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 1000) {
+      throw new HttpError(400, 'count must be a whole number from 1 to 1000');
+    }
+    addSampleOffers(store, user, count);
+    return c.json({ success: true, message: `${count} offers added`, data: { count } }, 201);
+  });
+
+  routes.post('/replies', async (c) => {
+    const body = await jsonBody(c);
+    const path = requireText(body, 'path', 300);
+    if (!path.startsWith('/')) throw new HttpError(400, 'path must start with "/"');
+    const mode = pickText(body, ['mode'], { max: 20 });
+    if (mode !== 'hold' && mode !== 'non-json') {
+      throw new HttpError(400, 'mode must be "hold" or "non-json"');
+    }
+    const method = pickText(body, ['method'], { max: 10 })?.toUpperCase() ?? null;
+    store.testReplies.set({ method, path, mode });
+    return c.json({ success: true, message: `${method ?? 'Every'} ${path} now answers: ${mode}` });
+  });
+
+  routes.delete('/replies', (c) => {
+    store.testReplies.clear();
+    return c.json({ success: true, message: 'Every path answers normally again' });
+  });
+
   routes.post('/users/:id', async (c) => {
     const user = store.users.get(c.req.param('id'));
     if (!user) throw new HttpError(404, 'User not found');
     const patch = userPatch(await jsonBody(c));
-    const owner = patch.email ? store.userByEmail(patch.email) : undefined;
+    const owner = patch.email ? store.users.byEmail(patch.email) : undefined;
     if (owner && owner.id !== user.id) {
       throw new HttpError(409, 'An account with this email already exists');
     }
-    return c.json({ success: true, data: { user: publicUser(store.updateUser(user, patch)) } });
+    return c.json({ success: true, data: { user: publicUser(store.users.update(user, patch)) } });
   });
 
   return routes;

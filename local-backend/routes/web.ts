@@ -1,6 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, resolve, sep } from 'node:path';
-
 import { Hono } from 'hono';
 
 import { illustrationPng } from '../illustrations';
@@ -44,6 +43,7 @@ const BACKEND_AREAS = [
   '/realtime/',
   '/rest/',
   '/storage/',
+  '/uploads/',
   '/illustrations/',
   '/__test/',
 ];

@@ -62,7 +62,7 @@ describe('POST /api/auth/signup', () => {
       body: { email: 'hash@zebo.test', password: 'plain-secret' },
     });
     assert.doesNotMatch(reply.text, /plain-secret|scrypt|password/i);
-    const stored = b.store.userByEmail('hash@zebo.test');
+    const stored = b.store.users.byEmail('hash@zebo.test');
     assert.match(stored?.passwordHash ?? '', /^scrypt\$/);
     assert.doesNotMatch(stored?.passwordHash ?? '', /plain-secret/);
   });
@@ -163,7 +163,7 @@ describe('POST /api/auth/signin', () => {
   });
 
   it('does not let the Google-only account in with a password', async () => {
-    const google = b.store.createUser({ email: 'g@zebo.test', provider: 'google' });
+    const google = b.store.users.create({ email: 'g@zebo.test', provider: 'google' });
     assert.equal(google.passwordHash, null);
     const reply = await b.call('POST', '/api/auth/signin', {
       body: { email: 'g@zebo.test', password: 'anything' },
@@ -181,7 +181,7 @@ describe('POST /api/auth/signin', () => {
     });
     assert.equal(reply.body.data.session, null);
     assert.match(reply.body.message, /verification/);
-    b.store.updateUser(b.store.userByEmail('wait@zebo.test')!, { emailVerified: true });
+    b.store.users.update(b.store.users.byEmail('wait@zebo.test')!, { emailVerified: true });
     const after = await b.call('POST', '/api/auth/signin', {
       body: { email: 'wait@zebo.test', password: 'secret1' },
     });
@@ -285,11 +285,14 @@ describe('the other auth paths', () => {
   });
 
   it('hands out its own origin and the anon key from the settings, without a token', async () => {
-    const reply = await b.call('GET', '/api/auth/supabase-config');
-    assert.deepEqual(reply.body, {
-      success: true,
-      data: { supabaseUrl: ORIGIN, supabaseAnonKey: 'test-anon-key' },
-    });
+    // Whatever host the request names, the hosted service is at the configured origin.
+    for (const origin of [ORIGIN, 'http://evil.example:1234']) {
+      const reply = await b.call('GET', '/api/auth/supabase-config', { origin });
+      assert.deepEqual(reply.body, {
+        success: true,
+        data: { supabaseUrl: ORIGIN, supabaseAnonKey: 'test-anon-key' },
+      });
+    }
   });
 
   it('ends the session on logout', async () => {

@@ -1,6 +1,8 @@
 import { createApp } from '../app';
 import { type Settings } from '../settings';
 
+export const ORIGIN = 'http://127.0.0.1:4567';
+
 /** Fixed settings, so local overrides never change what the tests see. */
 export const testSettings: Settings = {
   supabaseAnonKey: 'test-anon-key',
@@ -26,9 +28,9 @@ export const testSettings: Settings = {
       countryName: 'France',
     },
   },
+  publicOrigin: ORIGIN,
+  redirectUrls: ['zeboapp://auth/callback', `${ORIGIN}/auth/callback`],
 };
-
-export const ORIGIN = 'http://127.0.0.1:4567';
 
 export type Reply = { status: number; headers: Headers; body: any; text: string }; // eslint-disable-line @typescript-eslint/no-explicit-any
 
@@ -38,16 +40,23 @@ type Options = {
   raw?: string | FormData;
   token?: string;
   headers?: Record<string, string>;
+  /** The address the request claims to be sent to (its Host); the stand-in's own by default. */
+  origin?: string;
 };
 
 /** A fresh stand-in with a movable clock and a small request helper. */
 export async function startBackend(
-  extra: { testControls?: boolean; webDir?: string; realClock?: boolean } = {},
+  extra: {
+    testControls?: boolean;
+    webDir?: string;
+    realClock?: boolean;
+    settings?: Partial<Settings>;
+  } = {},
 ) {
   // A fixed start lets tests move time on; clients that compare expiry with their own clock need the real one.
   let clock = extra.realClock ? Date.now() : Date.parse('2025-03-01T10:00:00Z');
   const { app, store } = await createApp({
-    settings: testSettings,
+    settings: { ...testSettings, ...extra.settings },
     testControls: extra.testControls ?? true,
     webDir: extra.webDir ?? '/nonexistent-web-dir',
     now: () => (extra.realClock ? Date.now() : clock),
@@ -61,7 +70,7 @@ export async function startBackend(
       body = JSON.stringify(options.body);
     }
     if (options.token) headers.Authorization = `Bearer ${options.token}`;
-    const res = await app.request(`${ORIGIN}${path}`, { method, headers, body });
+    const res = await app.request(`${options.origin ?? ORIGIN}${path}`, { method, headers, body });
     const text = await res.text();
     let parsed: unknown = null;
     try {

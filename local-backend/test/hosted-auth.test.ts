@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, it } from 'node:test';
 
 import { allowedRedirect } from '../routes/hosted-auth';
-import { type Backend, ORIGIN, startBackend } from './helpers';
+import { type Backend, ORIGIN, startBackend, testSettings } from './helpers';
 
 let b: Backend;
 beforeEach(async () => {
@@ -179,19 +179,61 @@ describe('Google sign-in road', () => {
   });
 });
 
-describe('allowedRedirect', () => {
+describe('where a sign-in may send its code', () => {
   const cases: [string, boolean][] = [
     ['zeboapp://auth/callback', true],
-    ['exp://192.168.1.20:8081/--/auth/callback', true],
     [`${ORIGIN}/auth/callback`, true],
-    ['http://localhost:8081/auth/callback', true],
+    [`${ORIGIN}/auth/callback?from=web`, true],
+    ['exp://192.168.1.20:8081/--/auth/callback', false],
+    ['http://localhost:8081/auth/callback', false],
+    ['http://127.0.0.1:9999/auth/callback', false],
+    ['zeboapp://evil.example/auth/callback', false],
+    ['zeboapp://x?next=auth/callback', false],
+    [`${ORIGIN}/other`, false],
+    [`${ORIGIN}/auth/callback#access_token=x`, false],
+    ['http://evil.example@127.0.0.1:4567/auth/callback', false],
     ['https://evil.example/auth/callback', false],
     ['javascript:alert(1)', false],
     ['http://127.0.0.1.evil.example/cb', false],
   ];
   for (const [address, allowed] of cases) {
     it(`${allowed ? 'allows' : 'refuses'} ${address}`, () => {
-      assert.equal(allowedRedirect(address, '127.0.0.1') !== null, allowed);
+      assert.equal(allowedRedirect(address, testSettings.redirectUrls) !== null, allowed);
     });
   }
+
+  it('sends no code to the host that the request names', async () => {
+    const query = new URLSearchParams({
+      provider: 'google',
+      redirect_to: 'http://evil.example/auth/callback',
+      code_challenge: CHALLENGE,
+      code_challenge_method: 's256',
+    });
+    const res = await b.app.request(`http://evil.example/auth/v1/authorize?${query}`);
+    assert.equal(res.status, 400);
+    assert.equal(res.headers.get('Location'), null);
+  });
+
+  it('takes Expo Go addresses only when the settings list them', async () => {
+    const expo = 'exp://192.168.1.20:8081/--/auth/callback';
+    const list = [...testSettings.redirectUrls, expo];
+    assert.notEqual(allowedRedirect(expo, list), null);
+  });
+});
+
+describe('hosted logout scopes', () => {
+  it('refuses a scope it does not know and keeps the session', async () => {
+    const code = (await authorize()).searchParams.get('code');
+    const session = (await exchange({ auth_code: code, code_verifier: VERIFIER })).body;
+    const reply = await b.call('POST', '/auth/v1/logout?scope=everything', {
+      token: session.access_token,
+      headers: API_KEY,
+    });
+    assert.equal(reply.status, 400);
+    assert.equal(reply.body.msg, 'Unknown logout scope');
+    assert.equal(
+      (await b.call('GET', '/api/auth/me', { token: session.access_token })).status,
+      200,
+    );
+  });
 });

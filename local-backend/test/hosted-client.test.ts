@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-
 import { serve } from '@hono/node-server';
 import { createClient } from '@supabase/supabase-js';
 
@@ -11,10 +10,13 @@ import { startBackend, testSettings } from './helpers';
 let origin = '';
 let close: () => void = () => {};
 before(async () => {
-  const { app } = await startBackend({ realClock: true });
-  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' });
+  // The port is known once listening; the stand-in's public origin is then set to it.
+  let handle: (request: Request) => Response | Promise<Response> = () => new Response(null);
+  const server = serve({ fetch: (request) => handle(request), port: 0, hostname: '127.0.0.1' });
   await new Promise((resolve) => server.once('listening', resolve));
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { app } = await startBackend({ realClock: true, settings: { publicOrigin: origin } });
+  handle = app.fetch;
   close = () => server.close();
 });
 after(() => close());

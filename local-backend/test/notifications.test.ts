@@ -92,7 +92,7 @@ describe('the notification paths', () => {
     const other = await b.call('PATCH', `/api/notifications/${id}/read`, { token: alice.token });
     assert.equal(other.status, 403);
     assert.equal(other.body.message, 'You can only mark your own notifications');
-    assert.equal(b.store.notifications[0].is_read, false);
+    assert.equal(b.store.notifications.find(id)?.is_read, false);
     const unknown = await b.call('PATCH', '/api/notifications/nope/read', { token: alice.token });
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body.message, 'Notification not found');

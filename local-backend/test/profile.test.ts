@@ -146,9 +146,11 @@ describe('POST /api/profile/upload-image', () => {
     const reply = await b.call('POST', '/api/profile/upload-image', {
       token,
       body: { fileData: dataUrl('image/png', PNG), fileType: 'image/png' },
+      origin: 'http://evil.example',
     });
     assert.equal(reply.status, 200);
     assert.equal(reply.body.success, true);
+    // The stored address is the configured origin's, never the Host the request named.
     assert.equal(reply.body.data.user.profile_image, `${ORIGIN}${picturePath()}`);
     const res = await b.app.request(`${ORIGIN}${picturePath()}?v=123`);
     assert.equal(res.status, 200);
@@ -161,7 +163,7 @@ describe('POST /api/profile/upload-image', () => {
     form.append('file', new Blob([JPEG], { type: 'image/jpeg' }), 'me.jpg');
     const reply = await b.call('POST', '/api/profile/upload-image', { token, raw: form });
     assert.equal(reply.status, 200);
-    assert.equal(b.store.pictures.get(userId)?.contentType, 'image/jpeg');
+    assert.equal(b.store.files.pictures.get(userId)?.contentType, 'image/jpeg');
   });
 
   const refused: [string, object, number, string][] = [
@@ -203,7 +205,7 @@ describe('POST /api/profile/upload-image', () => {
       const reply = await b.call('POST', '/api/profile/upload-image', { token, body });
       assert.equal(reply.status, status);
       assert.equal(reply.body.message, message);
-      assert.equal(b.store.pictures.has(userId), false);
+      assert.equal(b.store.files.pictures.has(userId), false);
     });
   }
 

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { type Server } from 'node:http';
 import { type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
-
 import { serve } from '@hono/node-server';
 import { createClient, type RealtimeChannel } from '@supabase/supabase-js';
 
@@ -32,14 +31,20 @@ after(() => {
 
 type Change = { eventType: string; new: Record<string, unknown>; old: Record<string, unknown> };
 
-// What the notification state opens: a bare client on the public key, one channel per user.
-function watch(userId: string, key = testSettings.supabaseAnonKey) {
+// What the notification state opens: a client on the public key presenting the user's access
+// token (none: the public key alone), one channel per user.
+function watch(userId: string, token?: string, key = testSettings.supabaseAnonKey) {
   const client = createClient(origin, key, {
     realtime: { transport: WebSocketImpl as typeof WebSocket },
     auth: { persistSession: false, autoRefreshToken: false },
   });
   const changes: Change[] = [];
   const status = new Promise<string>((resolve) => {
+    // The token must be set before the join, or the first join goes without it.
+    if (token) void client.realtime.setAuth(token).then(() => join(resolve));
+    else join(resolve);
+  });
+  function join(resolve: (state: string) => void) {
     const channel: RealtimeChannel = client
       .channel(`notifications-realtime:${userId}`)
       .on(
@@ -65,7 +70,7 @@ function watch(userId: string, key = testSettings.supabaseAnonKey) {
     channel.subscribe((state) => {
       if (state !== 'CLOSED') resolve(state);
     });
-  });
+  }
   return { client, changes, status };
 }
 
@@ -77,17 +82,17 @@ describe('the live notification feed', () => {
   it("subscribes the app's channel and delivers the user's inserts and read marks only", async () => {
     const alice = await b.signUp('alice@zebo.test');
     const bob = await b.signUp('bob@zebo.test');
-    const feed = watch(alice.user.id);
+    const feed = watch(alice.user.id, alice.token);
     assert.equal(await feed.status, 'SUBSCRIBED');
 
-    b.store.addNotification({
+    b.store.notifications.add({
       userId: bob.user.id,
       type: 'cv_viewed',
       title: 'Bob',
       message: '',
       data: {},
     });
-    const mine = b.store.addNotification({
+    const mine = b.store.notifications.add({
       userId: alice.user.id,
       type: 'cv_viewed',
       title: 'Secret title',
@@ -111,8 +116,39 @@ describe('the live notification feed', () => {
     await feed.client.removeAllChannels();
   });
 
+  it("delivers no rows to a subscriber whose token is not the watched user's", async () => {
+    const alice = await b.signUp('carol@zebo.test');
+    const mallory = await b.signUp('mallory@zebo.test');
+    const own = watch(alice.user.id, alice.token);
+    const spies = [watch(alice.user.id, mallory.token), watch(alice.user.id)];
+    const signedOut = await b.signUp('gone@zebo.test');
+    const stale = watch(signedOut.user.id, signedOut.token);
+    for (const feed of [own, ...spies, stale]) assert.equal(await feed.status, 'SUBSCRIBED');
+    await b.call('POST', '/api/auth/logout', { token: signedOut.token });
+
+    b.store.notifications.add({
+      userId: alice.user.id,
+      type: 'cv_viewed',
+      title: 'For Carol only',
+      message: '',
+      data: {},
+    });
+    b.store.notifications.add({
+      userId: signedOut.user.id,
+      type: 'cv_viewed',
+      title: 'After sign-out',
+      message: '',
+      data: {},
+    });
+    await until(() => own.changes.length >= 1);
+    await new Promise((r) => setTimeout(r, 200));
+    assert.equal(own.changes.length, 1);
+    for (const feed of [...spies, stale]) assert.equal(feed.changes.length, 0);
+    for (const feed of [own, ...spies, stale]) await feed.client.removeAllChannels();
+  });
+
   it('refuses a connection without the project key', async () => {
-    const feed = watch('someone', 'wrong-key');
+    const feed = watch('someone', undefined, 'wrong-key');
     const state = await Promise.race([
       feed.status,
       new Promise<string>((resolve) => setTimeout(() => resolve('no answer'), 1500)),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 
 import { type Backend, startBackend } from './helpers';
+import { demo } from './jobs-helpers';
 
 // Every path with a body, fed what a broken or hostile client might send.
 const PATHS: [string, string][] = [
@@ -23,6 +24,16 @@ const PATHS: [string, string][] = [
   ['POST', '/__test/require-verification'],
   ['POST', '/__test/notifications'],
   ['POST', '/__test/users/nobody'],
+  ['POST', '/__test/jobs/seed'],
+  ['POST', '/__test/replies'],
+  ['POST', '/api/jobs'],
+  ['PUT', '/api/jobs/:job'],
+  ['PATCH', '/api/jobs/:job/status'],
+  ['PATCH', '/api/jobs/:job/applications/:application/status'],
+  ['POST', '/api/jobs/:job/apply'],
+  ['POST', '/api/profile/upload-video-direct'],
+  ['POST', '/api/gemini/job-fit'],
+  ['POST', '/api/gemini/completion'],
 ];
 const BODIES = [
   '',
@@ -38,19 +49,26 @@ const BODIES = [
 
 let b: Backend;
 let token: string;
+let recruiterToken: string;
+let ids: Record<string, string>;
 before(async () => {
   b = await startBackend();
   ({ token } = await b.signUp('robust@zebo.test'));
+  recruiterToken = (await demo(b, 'recruiter')).token;
+  const [application] = [...b.store.applications.ofUser((await demo(b, 'candidate')).user.id)];
+  ids = { ':job': application.job_id, ':application': application.id };
 });
 
 describe('bad input never breaks the stand-in', () => {
-  for (const [method, path] of PATHS) {
-    it(`${method} ${path} answers every malformed body with a clear status and no 500`, async () => {
+  for (const [method, template] of PATHS) {
+    it(`${method} ${template} answers every malformed body with a clear status and no 500`, async () => {
+      const path = template.replace(/:job|:application/g, (name) => ids[name]);
       for (const raw of BODIES) {
-        for (const withToken of [false, true]) {
+        for (const who of [undefined, token, recruiterToken]) {
+          const withToken = who !== undefined;
           const reply = await b.call(method, path, {
             raw,
-            token: withToken ? token : undefined,
+            token: who,
             headers: { 'Content-Type': 'application/json', apikey: 'test-anon-key' },
           });
           const where = `${raw} (token: ${withToken})`;

@@ -15,7 +15,7 @@ describe('test controls', () => {
     const reply = await b.call('POST', '/__test/reset');
     assert.equal(reply.status, 200);
     assert.equal((await b.call('GET', '/api/auth/me', { token })).status, 401);
-    assert.equal(b.store.userByEmail('temp@zebo.test'), undefined);
+    assert.equal(b.store.users.byEmail('temp@zebo.test'), undefined);
     assert.equal(b.store.requireVerification, false);
     const { email, password } = testSettings.demoAccounts.candidate;
     const signin = await b.call('POST', '/api/auth/signin', { body: { email, password } });
@@ -90,4 +90,26 @@ describe('test controls', () => {
     });
     assert.equal(reply.status, 409);
   });
+});
+
+describe('prototype keys in a user patch', () => {
+  for (const body of [
+    '{"constructor":"x"}',
+    '{"__proto__":"x"}',
+    '{"__proto__":{"role":"admin"}}',
+  ]) {
+    it(`refuses ${body} and leaves the record alone`, async () => {
+      const { user } = await b.signUp('proto@zebo.test', 'secret-pass', { role: 'student' });
+      const reply = await b.call('POST', `/__test/users/${user.id}`, {
+        raw: body,
+        headers: { 'Content-Type': 'application/json' },
+      });
+      assert.equal(reply.status, 400);
+      assert.match(reply.body.message, /cannot be patched/);
+      const stored = b.store.users.get(user.id);
+      assert.equal(Object.hasOwn(stored ?? {}, 'constructor'), false);
+      assert.equal(Object.getPrototypeOf(stored), Object.prototype);
+      assert.equal(stored?.role, 'student');
+    });
+  }
 });

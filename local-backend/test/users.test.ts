@@ -67,7 +67,7 @@ describe('push tokens', () => {
 
 describe('DELETE /api/users/:userId/delete', () => {
   it('deletes the own account with its sessions, notifications, push token and CV', async () => {
-    b.store.addNotification({
+    b.store.notifications.add({
       userId: alice.user.id,
       type: 'cv_viewed',
       title: 'CV',
@@ -75,7 +75,7 @@ describe('DELETE /api/users/:userId/delete', () => {
       data: {},
     });
     b.store.pushTokens.set(alice.user.id, 'token');
-    b.store.saveCv(alice.user.id, { summary: 'x' });
+    b.store.cvRecords.save(alice.user.id, { summary: 'x' });
     const reply = await b.call('DELETE', `/api/users/${alice.user.id}/delete`, {
       token: alice.token,
       headers: { 'Content-Type': 'application/json' },
@@ -87,9 +87,9 @@ describe('DELETE /api/users/:userId/delete', () => {
       body: { email: 'alice@zebo.test', password: 'alice-pass' },
     });
     assert.equal(signin.status, 401);
-    assert.equal(b.store.notificationsOf(alice.user.id).length, 0);
+    assert.equal(b.store.notifications.of(alice.user.id).length, 0);
     assert.equal(b.store.pushTokens.has(alice.user.id), false);
-    assert.equal(b.store.cvRecords.has(alice.user.id), false);
+    assert.equal(b.store.cvRecords.get(alice.user.id), undefined);
     // The address is free again.
     assert.equal(
       (

@@ -129,7 +129,8 @@ describe('CORS and unknown paths', () => {
     for (const [method, path] of [
       ['GET', '/api/nope'],
       ['GET', '/realtime/v1/websocket'],
-      ['POST', '/api/jobs/1/apply'],
+      ['PUT', '/api/applications/my-applications'],
+      ['GET', '/api/jobs/1/applications/2/nothing'],
       ['DELETE', '/api/profile'],
       ['GET', '/api/profile/nothing'],
     ]) {

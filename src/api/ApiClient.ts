@@ -1,17 +1,19 @@
-import { API_URL, APP_CONFIG } from '../../config';
+import { isRefusedToken } from '@/api/errors';
 import {
   ApiError,
   apiRequest,
   errorMessage,
-  fetchWithTimeout,
-  isAbortError,
   isRecord,
-  readReply,
   replyMessage,
+  type RequestMethod,
+  sendRequest,
 } from '@/api/http';
 import { getToken as readStoredToken } from '@/api/TokenService';
 import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
+import { STORAGE_KEYS } from '@/services/storageKeys';
+
+import { API_URL, APP_CONFIG } from '../../config';
 
 /** What a caller may set on one request. */
 export type RequestOptions = {
@@ -38,17 +40,6 @@ function mergeHeaders(
 const isFormData = (body: unknown): boolean =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
-// JSON only when the reply says so; a JSON reply that does not parse comes back as its text.
-async function readBody(res: Response): Promise<unknown> {
-  const contentType = res.headers.get('content-type') ?? '';
-  if (contentType.includes('application/json')) return (await readReply(res)).body;
-  try {
-    return await res.text();
-  } catch {
-    return '';
-  }
-}
-
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The generic JSON client: bearer token, 15000 ms limit, one token refresh on a 401. */
@@ -67,7 +58,7 @@ export class ApiClient {
 
   async getRefreshToken(): Promise<string | null> {
     try {
-      return await deviceStore.getItem('refreshToken');
+      return await deviceStore.getItem(STORAGE_KEYS.refreshToken);
     } catch (error) {
       console.error('Error reading refresh token:', errorMessage(error));
       return null;
@@ -81,9 +72,9 @@ export class ApiClient {
       const { data, error } = await client.auth.getSession();
       const session = !error && isRecord(data) && isRecord(data.session) ? data.session : null;
       if (session && filledText(session.access_token)) {
-        await deviceStore.setItem('userToken', session.access_token);
+        await deviceStore.setItem(STORAGE_KEYS.userToken, session.access_token);
         if (filledText(session.refresh_token)) {
-          await deviceStore.setItem('refreshToken', session.refresh_token);
+          await deviceStore.setItem(STORAGE_KEYS.refreshToken, session.refresh_token);
         }
         console.log('✅ Token refreshed via Supabase client');
         return session.access_token;
@@ -92,26 +83,35 @@ export class ApiClient {
       console.log('Supabase refresh not available, trying API endpoint...');
     }
 
+    let hasNoRefreshToken = false;
     try {
       const stored = await this.getRefreshToken();
-      if (!stored) throw new ApiError('No refresh token available');
+      if (!stored) {
+        hasNoRefreshToken = true;
+        throw new ApiError('No refresh token available');
+      }
       const reply = await apiRequest('/api/auth/refresh-token', {
         method: 'POST',
         body: { refreshToken: stored },
         failText: 'Failed to refresh token',
+        unexpectedText: 'Failed to refresh token',
       });
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
       if (!data || !filledText(data.token)) throw new ApiError('Failed to refresh token');
-      await deviceStore.setItem('userToken', data.token);
+      await deviceStore.setItem(STORAGE_KEYS.userToken, data.token);
       if (filledText(data.refreshToken))
-        await deviceStore.setItem('refreshToken', data.refreshToken);
+        await deviceStore.setItem(STORAGE_KEYS.refreshToken, data.refreshToken);
       return data.token;
     } catch (error) {
       console.error('Token refresh failed:', errorMessage(error));
-      try {
-        await deviceStore.multiRemove(['userToken', 'refreshToken']);
-      } catch (removeError) {
-        console.error('Could not clear the session keys:', errorMessage(removeError));
+      // Only a refused refresh (or none to send) ends the session; no network or a server fault
+      // keeps the tokens for the next try.
+      if (hasNoRefreshToken || isRefusedToken(error)) {
+        try {
+          await deviceStore.multiRemove([STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken]);
+        } catch (removeError) {
+          console.error('Could not clear the session keys:', errorMessage(removeError));
+        }
       }
       throw error;
     }
@@ -136,26 +136,27 @@ export class ApiClient {
       headers.Authorization = `Bearer ${token}`;
     }
 
-    let res: Response;
-    try {
-      res = await fetchWithTimeout(
-        `${this.baseUrl}${path}`,
-        { method: options.method ?? 'GET', headers, body: options.body },
-        this.timeout,
-      );
-    } catch (error) {
-      if (isAbortError(error)) throw new ApiError('Request timeout');
-      throw error;
-    }
+    const reply = await sendRequest(path, {
+      method: (options.method ?? 'GET') as RequestMethod,
+      headers,
+      body: options.body,
+      rawBody: true,
+      baseUrl: this.baseUrl,
+      timeoutMs: this.timeout,
+      timeoutText: 'Request timeout',
+    });
 
-    if (res.status === 401 && retry) {
+    if (reply.status === 401 && retry) {
       await this.refreshAuthToken();
       return this.request<T>(path, options, requiresAuth, false);
     }
 
-    const body = await readBody(res);
-    if (res.status >= 200 && res.status < 300) return body as T;
-    throw new ApiError(replyMessage(body) ?? 'API request failed', res.status, body);
+    // JSON only when the reply says so; a JSON reply that does not parse comes back as its text.
+    const body = (reply.contentType ?? '').includes('application/json')
+      ? reply.body
+      : (reply.text ?? '');
+    if (reply.ok) return body as T;
+    throw new ApiError(replyMessage(body) ?? 'API request failed', reply.status, body);
   }
 
   get<T = unknown>(path: string, requiresAuth = true): Promise<T> {

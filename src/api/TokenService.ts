@@ -1,16 +1,18 @@
-import { apiUrl, bearerHeaders, errorMessage, isRecord, readReply } from '@/api/http';
+import { isRefusedToken } from '@/api/errors';
+import { errorMessage, isRecord, sendRequest } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The profile kept under "userData" by `getCurrentUser`: the backend's fields plus two of ours. */
 export type CurrentUser = Record<string, unknown> & { isFirstTime?: boolean; _cacheTime?: number };
 
 const PROFILE_CACHE_MS = 300000;
-const SESSION_KEYS = ['userToken', 'refreshToken'];
+const SESSION_KEYS = [STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken];
 
 /** The stored access token, or null when none is stored or the store fails. */
 export async function getToken(): Promise<string | null> {
   try {
-    return await deviceStore.getItem('userToken');
+    return await deviceStore.getItem(STORAGE_KEYS.userToken);
   } catch (error) {
     console.error('Error reading auth token:', error);
     return null;
@@ -19,7 +21,7 @@ export async function getToken(): Promise<string | null> {
 
 async function readCachedUser(): Promise<CurrentUser | null> {
   try {
-    const raw = await deviceStore.getItem('userData');
+    const raw = await deviceStore.getItem(STORAGE_KEYS.userData);
     if (!raw) return null;
     const parsed: unknown = JSON.parse(raw);
     return isRecord(parsed) ? (parsed as CurrentUser) : null;
@@ -29,11 +31,7 @@ async function readCachedUser(): Promise<CurrentUser | null> {
 }
 
 async function fetchProfile(token: string): Promise<CurrentUser> {
-  const res = await fetch(apiUrl('/api/profile'), {
-    method: 'GET',
-    headers: bearerHeaders(token),
-  });
-  const reply = await readReply(res);
+  const reply = await sendRequest('/api/profile', { token });
   if (!reply.ok) {
     console.error(
       'Profile read failed:',
@@ -68,7 +66,7 @@ export async function getCurrentUser(): Promise<CurrentUser | null> {
     if (!token) return null;
     const user = await fetchProfile(token);
     try {
-      await deviceStore.setItem('userData', JSON.stringify(user));
+      await deviceStore.setItem(STORAGE_KEYS.userData, JSON.stringify(user));
     } catch (error) {
       // The fresh record is still the right answer for this call.
       console.error('Could not cache the profile:', errorMessage(error));
@@ -88,34 +86,40 @@ async function clearSessionKeys(): Promise<void> {
   }
 }
 
-/** Swaps the stored refresh token for a new pair; answers the new access token, or null. */
+/**
+ * Swaps the stored refresh token for a new pair; answers the new access token, or null. Only a
+ * refused refresh (401/403) or a missing refresh token removes the stored tokens.
+ */
 export async function refreshToken(): Promise<string | null> {
   try {
-    const stored = await deviceStore.getItem('refreshToken');
+    const stored = await deviceStore.getItem(STORAGE_KEYS.refreshToken);
     if (!stored) {
       await clearSessionKeys();
       return null;
     }
-    const res = await fetch(apiUrl('/api/auth/refresh-token'), {
+    const reply = await sendRequest('/api/auth/refresh-token', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ refreshToken: stored }),
+      body: { refreshToken: stored },
     });
-    const reply = await readReply(res);
-    const body = isRecord(reply.body) ? reply.body : {};
-    const next = body.token;
-    if (!reply.ok || typeof next !== 'string' || next === '') {
+    // Only a refused refresh ends the session; a server fault leaves the tokens for a later try.
+    if (isRefusedToken(reply.status)) {
       await clearSessionKeys();
       return null;
     }
-    await deviceStore.setItem('userToken', next);
+    const body = isRecord(reply.body) ? reply.body : {};
+    const next = body.token;
+    if (!reply.ok || typeof next !== 'string' || next === '') {
+      console.error('Token refresh failed with status', reply.status);
+      return null;
+    }
+    await deviceStore.setItem(STORAGE_KEYS.userToken, next);
     if (typeof body.refreshToken === 'string' && body.refreshToken !== '') {
-      await deviceStore.setItem('refreshToken', body.refreshToken);
+      await deviceStore.setItem(STORAGE_KEYS.refreshToken, body.refreshToken);
     }
     return next;
   } catch (error) {
+    // No network or a time-out says nothing about the tokens.
     console.error('Token refresh failed:', errorMessage(error));
-    await clearSessionKeys();
     return null;
   }
 }
@@ -130,13 +134,10 @@ export async function logout(): Promise<void> {
   const token = await getToken();
   if (token) {
     try {
-      await fetch(apiUrl('/api/auth/logout'), {
-        method: 'POST',
-        headers: bearerHeaders(token, false),
-      });
+      await sendRequest('/api/auth/logout', { method: 'POST', token, noContentType: true });
     } catch (error) {
       console.error('Logout request failed:', errorMessage(error));
     }
   }
-  await deviceStore.multiRemove([...SESSION_KEYS, 'userData']);
+  await deviceStore.multiRemove([...SESSION_KEYS, STORAGE_KEYS.userData]);
 }

@@ -1,6 +1,6 @@
 import { apiClient } from '@/api/ApiClient';
 import { type ApiEnvelope, apiRequest, errorMessage, isRecord } from '@/api/http';
-import { getToken } from '@/api/TokenService';
+import { firstFilledText } from '@/utils/fields';
 
 /** One school or university of the CV. */
 export type EducationEntry = {
@@ -65,15 +65,8 @@ export type StoredCVData = CVData & { id?: string | number };
 
 type Source = Record<string, unknown>;
 
-// The first member that holds a non-empty text; ids that come as numbers are kept as text.
-function text(source: Source, ...names: string[]): string | null {
-  for (const name of names) {
-    const value = source[name];
-    if (typeof value === 'string' && value.trim() !== '') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  }
-  return null;
-}
+// Ids that come as numbers are kept as text.
+const text = firstFilledText;
 
 // The first member that is a list; its entries are passed through as they are.
 function list<T>(source: Source, ...names: string[]): T[] {
@@ -124,13 +117,11 @@ export async function saveCVDataWithClient(cv: Source): Promise<ApiEnvelope<Stor
   }
 }
 
-/** Saves the CV record with a plain request: no time limit and no refresh. */
+/** Saves the CV record with a plain request: no refresh. */
 export async function saveCVData(cv: Source): Promise<ApiEnvelope<StoredCVData>> {
-  const token = await getToken();
-  if (!token) throw new Error('Authentication required');
   return apiRequest<ApiEnvelope<StoredCVData>>('/api/cv-data', {
     method: 'POST',
-    token,
+    auth: true,
     body: buildCVData(cv),
     failText: 'Failed to save CV data',
   });

@@ -1,5 +1,6 @@
-import App from '../../App';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+
+import App from '../../App';
 
 /** The registered root: the error boundary around the whole app. */
 export function AppWithErrorBoundary() {

@@ -1,5 +1,8 @@
-import { errorMessage, isAbortError } from '@/api/http';
+import { errorMessage, isAbortError, isRefusedToken } from '@/api/errors';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 import { type UserRecord } from '@/services/userProfileService';
+import { hasId } from '@/utils/fields';
+import { isRecruiter } from '@/utils/roles';
 
 /** A cached user record is trusted for this long after its `_cacheTime`. */
 export const USER_CACHE_TTL_MS = 86400000;
@@ -34,6 +37,8 @@ export type BootstrapServices = {
   readStoredRecruiterType: (userId: string | number) => Promise<string>;
   registerForPushNotifications: () => Promise<string | null>;
   authStateListener: (callback: (user: unknown) => void) => unknown;
+  /** Removes whatever the hosted clients keep; never fails. */
+  clearHostedSessions: () => Promise<void>;
 };
 
 export type BootstrapDeps = SessionSetters & {
@@ -46,31 +51,15 @@ export type BootstrapDeps = SessionSetters & {
   services: BootstrapServices;
 };
 
-// Only these mean the backend refused the token; anything else (no network, a server error, a
-// time-out, an abort) leaves the stored session for the next start to verify again.
-const REFUSED_TOKEN_MESSAGES = [
-  'User not authenticated',
-  'Invalid user data',
-  'Token verification failed - invalid user data',
-];
-
-/** True for a failure that says the stored token is no good. */
-export function isRefusedToken(error: unknown): boolean {
-  return REFUSED_TOKEN_MESSAGES.includes(errorMessage(error));
-}
+/** Shown by the start-up failure view when the stored session could not be checked. */
+export const UNVERIFIED_SESSION_TEXT =
+  'Could not verify your session. Please check your connection and try again.';
 
 function isAbortedCheck(error: unknown): boolean {
   return isAbortError(error) || errorMessage(error).includes('Aborted');
 }
 
-type CachedUser = Record<string, unknown> & { id?: unknown };
-
-const hasId = (user: unknown): user is CachedUser =>
-  typeof user === 'object' &&
-  user !== null &&
-  (user as CachedUser).id !== undefined &&
-  (user as CachedUser).id !== null &&
-  (user as CachedUser).id !== '';
+type CachedUser = Record<string, unknown> & { id: string | number };
 
 // The start-up reads only id, _cacheTime, role and recruiter_type; whatever form the record was
 // written in (the profile service's or the token service's) becomes the session's user as it stands.
@@ -79,7 +68,7 @@ const asUserRecord = (user: CachedUser) => user as unknown as UserRecord;
 async function restoreCachedUser(deps: BootstrapDeps): Promise<void> {
   const { store, services } = deps;
   try {
-    const raw = await store.getItem('userData');
+    const raw = await store.getItem(STORAGE_KEYS.userData);
     if (raw === null) return;
     const cached: unknown = JSON.parse(raw);
     const cacheTime =
@@ -87,23 +76,22 @@ async function restoreCachedUser(deps: BootstrapDeps): Promise<void> {
         ? Number((cached as CachedUser)._cacheTime) || 0
         : 0;
     if (deps.now() - cacheTime < USER_CACHE_TTL_MS && hasId(cached)) {
-      const role = typeof cached.role === 'string' ? cached.role.toLowerCase() : '';
       const recruiterType =
         typeof cached.recruiter_type === 'string' ? cached.recruiter_type.trim() : '';
-      if (role === 'entrepreneur' && recruiterType === '') {
+      if (isRecruiter(cached.role) && recruiterType === '') {
         const stored = await services.readStoredRecruiterType(cached.id as string | number);
         if (stored) {
           cached.recruiter_type = stored;
-          await store.setItem('userData', JSON.stringify(cached)).catch(() => undefined);
+          await store.setItem(STORAGE_KEYS.userData, JSON.stringify(cached)).catch(() => undefined);
         }
       }
       deps.setUserData(asUserRecord(cached));
-      if (!(await store.getItem('userToken'))) {
-        await store.removeItem('userData');
+      if (!(await store.getItem(STORAGE_KEYS.userToken))) {
+        await store.removeItem(STORAGE_KEYS.userData);
         deps.setUserData(null);
       }
     } else {
-      await store.removeItem('userData');
+      await store.removeItem(STORAGE_KEYS.userData);
     }
   } catch (error) {
     console.warn('Error loading cached user data:', errorMessage(error));
@@ -112,8 +100,8 @@ async function restoreCachedUser(deps: BootstrapDeps): Promise<void> {
 
 async function readStoredToken(store: SessionStore): Promise<string | null> {
   try {
-    const stored = await store.getItem('userToken');
-    const refresh = await store.getItem('refreshToken');
+    const stored = await store.getItem(STORAGE_KEYS.userToken);
+    const refresh = await store.getItem(STORAGE_KEYS.refreshToken);
     if (stored && refresh) console.log('Stored session found (access and refresh token)');
     else if (stored) console.log('Stored session found (access token only)');
     return stored;
@@ -125,7 +113,7 @@ async function readStoredToken(store: SessionStore): Promise<string | null> {
 
 async function readCachedRecord(store: SessionStore): Promise<CachedUser | null> {
   try {
-    const raw = await store.getItem('userData');
+    const raw = await store.getItem(STORAGE_KEYS.userData);
     const cached: unknown = raw === null ? null : JSON.parse(raw);
     return hasId(cached) ? cached : null;
   } catch {
@@ -133,53 +121,56 @@ async function readCachedRecord(store: SessionStore): Promise<CachedUser | null>
   }
 }
 
+// Only a refusal (401/403) ends the stored session. Anything else (no network, a server error,
+// a reply without a usable user, a time-out, an abort) reached no verdict: the keys stay, and the
+// cached record carries the session; without one, the failure view offers to check again.
 async function verifyStoredToken(token: string, deps: BootstrapDeps): Promise<void> {
   const { store } = deps;
   try {
-    try {
-      let isVerified = false;
-      await deps.services.fetchUserProfile(token, (user) => {
-        isVerified = hasId(user);
-        if (isVerified) {
-          deps.setUserData(user);
-          deps.setUserToken(token);
-        }
-      });
-      await deps.wait(500);
-      if (!isVerified) throw new Error('Token verification failed - invalid user data');
-    } catch (error) {
-      if (isRefusedToken(error)) throw error;
-      // The check reached no verdict: keep the stored keys and carry on with the cached record.
-      const aborted = isAbortedCheck(error);
-      if (aborted) console.warn('Token verification aborted, falling back to cached user data');
-      else
-        console.warn('Token verification incomplete, using cached user data:', errorMessage(error));
-      const cached = await readCachedRecord(store);
-      if (!cached) {
-        throw new Error(
-          aborted
-            ? 'Token verification aborted and no cached data'
-            : 'Token verification could not complete and no cached data',
-        );
+    let isVerified = false;
+    await deps.services.fetchUserProfile(token, (user) => {
+      isVerified = hasId(user);
+      if (isVerified) {
+        deps.setUserData(user);
+        deps.setUserToken(token);
       }
-      deps.setUserData(asUserRecord(cached));
-      deps.setUserToken(token);
-    }
+    });
+    await deps.wait(500);
+    if (!isVerified) throw new Error('Token verification failed - invalid user data');
+    return;
   } catch (error) {
     console.log('Token verification failed:', errorMessage(error));
-    if (!isRefusedToken(error)) return;
-    await store.removeItem('userToken');
-    await store.removeItem('refreshToken');
-    await store.removeItem('userData');
-    deps.setUserToken(null);
-    deps.setUserData(null);
+    if (isRefusedToken(error)) {
+      await removeRefusedSession(deps);
+      return;
+    }
+    if (isAbortedCheck(error)) {
+      console.warn('Token verification aborted, falling back to cached user data');
+    } else {
+      console.warn('Token verification incomplete, using cached user data');
+    }
   }
+  const cached = await readCachedRecord(store);
+  if (!cached) throw new Error(UNVERIFIED_SESSION_TEXT);
+  deps.setUserData(asUserRecord(cached));
+  deps.setUserToken(token);
+}
+
+async function removeRefusedSession(deps: BootstrapDeps): Promise<void> {
+  const { store } = deps;
+  await store.removeItem(STORAGE_KEYS.userToken);
+  await store.removeItem(STORAGE_KEYS.refreshToken);
+  await store.removeItem(STORAGE_KEYS.userData);
+  // A hosted session left behind would be refreshed into "userToken" for the next person.
+  await deps.services.clearHostedSessions();
+  deps.setUserToken(null);
+  deps.setUserData(null);
 }
 
 async function registerPush(deps: BootstrapDeps): Promise<void> {
   try {
     const pushToken = await deps.services.registerForPushNotifications();
-    if (pushToken) await deps.store.setItem('pendingPushToken', pushToken);
+    if (pushToken) await deps.store.setItem(STORAGE_KEYS.pendingPushToken, pushToken);
   } catch (error) {
     console.warn('Failed to initialize push notifications:', errorMessage(error));
   }

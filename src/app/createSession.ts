@@ -6,6 +6,7 @@ import {
   type SessionMarks,
   type SessionStore,
 } from '@/app/bootstrapApp';
+import { clearHostedSessions } from '@/app/clearHostedSessions';
 import { createDebouncedSetter } from '@/app/createDebouncedSetter';
 import {
   createSessionOperations,
@@ -63,6 +64,7 @@ const defaultEnvironment = (): SessionEnvironment => ({
     registerForPushNotifications: () => pushNotificationService.registerForPushNotifications(),
     authStateListener,
     updateGlobalImageCache,
+    clearHostedSessions,
   },
 });
 

@@ -1,10 +1,8 @@
 // The load-time sequence of the app shell; importing this module runs it once.
 import * as Notifications from 'expo-notifications';
 
-// Imported for what they do at load: the hosted client starts building itself, the offline data
-// service and the push service create their instances (the latter installs a first foreground
-// rule and creates the notification channels).
-import '@/services/supabaseClient';
+// Imported for what they do at load: the offline data service and the push service create their
+// instances (the latter installs a first foreground rule and creates the notification channels).
 import '@/services/offlineDataService';
 import '@/services/pushNotificationService';
 
@@ -12,6 +10,11 @@ import { errorMessage } from '@/api/http';
 import { foregroundPresentation } from '@/app/foregroundRule';
 import { wrapGlobalErrorHandler } from '@/app/globalErrorHandler';
 import { loadShellConfig } from '@/app/shellConfig';
+import { getSupabaseClient } from '@/services/supabaseClient';
+
+// The hosted client starts building itself early, so the first sign-in or refresh rarely waits;
+// a failure here is retried on next use.
+getSupabaseClient().catch(() => undefined);
 
 // Replaces the push service's rule; this one holds for the life of the app.
 try {
@@ -26,5 +29,8 @@ try {
 const shellConfig = loadShellConfig(() => require('../../config'));
 console.log(`ZEBO ${shellConfig.appVersion} starting against ${shellConfig.apiUrl}`);
 
-// The web runtime has no replaceable global handler.
+// Phones only: the browser build has its own start-up module and no replaceable handler.
 if (typeof ErrorUtils !== 'undefined') wrapGlobalErrorHandler(ErrorUtils);
+
+/** Work that waits for the first screen; on phones everything above has started already. */
+export function afterFirstScreen(): void {}

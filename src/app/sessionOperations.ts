@@ -1,5 +1,7 @@
-import { errorMessage } from '@/api/http';
+import { errorMessage, isRefusedToken } from '@/api/errors';
 import { type SessionMarks, type SessionStore } from '@/app/bootstrapApp';
+import { type DebouncedSetter } from '@/app/createDebouncedSetter';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 import { type UserRecord } from '@/services/userProfileService';
 
 type TokenSetter = (token: string | null) => void;
@@ -11,6 +13,8 @@ export type SessionServices = {
   forceLogout: (setToken: TokenSetter, setUser: UserSetter) => Promise<void>;
   cacheUserFromApiResponse: (user: unknown, setUser: (user: UserRecord) => void) => Promise<void>;
   updateGlobalImageCache: () => Promise<string>;
+  /** Removes whatever the hosted clients keep; never fails. */
+  clearHostedSessions: () => Promise<void>;
 };
 
 export type SessionOperationDeps = {
@@ -19,8 +23,8 @@ export type SessionOperationDeps = {
   currentToken: () => string | null;
   setUserToken: TokenSetter;
   setUserData: UserSetter;
-  debouncedSetUserToken: TokenSetter;
-  debouncedSetUserData: UserSetter;
+  debouncedSetUserToken: DebouncedSetter<string | null>;
+  debouncedSetUserData: DebouncedSetter<UserRecord | null>;
   services: SessionServices;
 };
 
@@ -37,18 +41,53 @@ export type SessionOperations = {
 
 export function createSessionOperations(deps: SessionOperationDeps): SessionOperations {
   const { marks, store, services } = deps;
+  // Each session end starts a new era; a reply that was asked for in an older one is dropped.
+  let era = 0;
+
+  function endSession(): void {
+    era += 1;
+    deps.debouncedSetUserToken.cancel();
+    deps.debouncedSetUserData.cancel();
+  }
+
+  // A user setter that only works while the session that asked is still the current one. The
+  // profile service caches the record just before it calls the setter, so a late reply after a
+  // sign-out also takes back what it wrote.
+  function forThisSession(setUser: (user: UserRecord) => void): (user: UserRecord) => void {
+    const mine = era;
+    return (user) => {
+      if (mine === era) {
+        setUser(user);
+        return;
+      }
+      console.log('Dropped a user record that arrived after the session ended');
+      if (deps.currentToken() === null) {
+        store.removeItem(STORAGE_KEYS.userData).catch(() => undefined);
+      }
+    };
+  }
+
+  // Every end of a session also removes the hosted session, whatever the hosted sign-out did.
+  async function logOut(setToken: TokenSetter, setUser: UserSetter): Promise<void> {
+    try {
+      await services.forceLogout(setToken, setUser);
+    } finally {
+      await services.clearHostedSessions();
+    }
+  }
 
   // Sign-in and sign-up set the token at once, so the navigator changes before the record arrives.
   async function startSession(token: string, isSignIn: boolean): Promise<void> {
     if (isSignIn) marks.isSigningIn = true;
     try {
       deps.setUserToken(token);
-      await store.setItem('userToken', token);
-      await services.fetchUserProfile(token, deps.setUserData);
+      await store.setItem(STORAGE_KEYS.userToken, token);
+      await services.fetchUserProfile(token, forThisSession(deps.setUserData));
     } catch (error) {
       console.error(isSignIn ? 'Sign-in failed:' : 'Sign-up failed:', errorMessage(error));
       if (isSignIn) marks.isSigningIn = false;
-      await services.forceLogout(deps.setUserToken, deps.setUserData);
+      endSession();
+      await logOut(deps.setUserToken, deps.setUserData);
       throw error;
     }
   }
@@ -58,10 +97,11 @@ export function createSessionOperations(deps: SessionOperationDeps): SessionOper
     signUp: (token) => startSession(token, false),
 
     async signOut() {
+      endSession();
       try {
         deps.setUserToken(null);
         deps.setUserData(null);
-        await services.forceLogout(deps.setUserToken, deps.setUserData);
+        await logOut(deps.setUserToken, deps.setUserData);
       } catch (error) {
         console.error('Sign-out failed:', errorMessage(error));
         deps.setUserToken(null);
@@ -73,19 +113,20 @@ export function createSessionOperations(deps: SessionOperationDeps): SessionOper
       const token = deps.currentToken();
       if (!token) return;
       try {
-        await services.fetchUserProfile(token, deps.debouncedSetUserData);
+        await services.fetchUserProfile(token, forThisSession(deps.debouncedSetUserData));
       } catch (error) {
         console.error('Failed to refresh user data:', errorMessage(error));
         // Only a refused token ends the session; anything else keeps it.
-        if (errorMessage(error) === 'User not authenticated') {
-          await services.forceLogout(deps.debouncedSetUserToken, deps.debouncedSetUserData);
+        if (isRefusedToken(error)) {
+          endSession();
+          await logOut(deps.debouncedSetUserToken, deps.debouncedSetUserData);
         }
         throw error;
       }
     },
 
     async updateUserFromApi(user) {
-      await services.cacheUserFromApiResponse(user, deps.debouncedSetUserData);
+      await services.cacheUserFromApiResponse(user, forThisSession(deps.debouncedSetUserData));
     },
 
     refreshProfileImage() {

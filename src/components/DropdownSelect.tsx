@@ -1,24 +1,18 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
   Modal,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
   Text,
-  TextInput,
   type TextStyle,
   TouchableOpacity,
   View,
   type ViewStyle,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { withAlpha } from '@/theme/colorTools';
-import { c } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { borderRadius, colors, typography } from '@/theme/theme';
 
@@ -37,8 +31,9 @@ import {
   triggerText,
 } from './dropdownOptions';
 import { hasText } from './formInputStyles';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { Icon, type IconName } from './Icon';
+import { OptionSheet } from './OptionSheet';
+import { SheetOptionRow } from './SheetOptionRow';
 
 type DropdownSelectProps = {
   label?: string;
@@ -126,7 +121,7 @@ export function DropdownSelect({
         ]}
       >
         {icon ? (
-          <MaterialIcons
+          <Icon
             name={icon}
             size={SIZES.iconSize}
             color={disabled ? colors.disabledText : iconColor}
@@ -144,7 +139,7 @@ export function DropdownSelect({
         >
           {text}
         </Text>
-        <MaterialIcons
+        <Icon
           name={open ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
           size={SIZES.iconSize}
           color={disabled ? colors.disabledText : triggerChevronColor}
@@ -153,57 +148,24 @@ export function DropdownSelect({
       {errored ? <Text style={styles.error}>{error}</Text> : null}
 
       {isSheet ? (
-        <Modal visible={open} animationType="slide" onRequestClose={closeSheet}>
-          <SafeAreaView edges={['top', 'bottom']} style={styles.sheet}>
-            <View style={styles.sheetBar}>
-              <TouchableOpacity
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={12}
-                onPress={closeSheet}
-              >
-                <MaterialIcons name="close" size={26} color={c.onSurface} />
-              </TouchableOpacity>
-              <Text numberOfLines={1} style={styles.sheetTitle}>
-                {sheetTitle}
-              </Text>
-              <View style={styles.sheetBarSpacer} />
-            </View>
-            <View style={styles.searchBox}>
-              <MaterialIcons
-                name="search"
-                size={22}
-                color={SEARCH_ICON_COLOR}
-                style={styles.searchIcon}
-              />
-              <TextInput
-                accessibilityLabel={sheetSearchPlaceholder}
-                value={search}
-                onChangeText={setSearch}
-                placeholder={sheetSearchPlaceholder}
-                placeholderTextColor={SEARCH_HINT_COLOR}
-                autoCorrect={false}
-                autoCapitalize="none"
-                style={styles.searchInput}
-              />
-            </View>
-            <FlatList
-              data={filtered}
-              keyExtractor={optionKey}
-              keyboardShouldPersistTaps="handled"
-              contentContainerStyle={styles.sheetListContent}
-              ListEmptyComponent={<Text style={styles.sheetEmpty}>{emptyListText(search)}</Text>}
-              renderItem={({ item }) => (
-                <OptionRow
-                  option={item}
-                  chosen={isChosen(item, value)}
-                  onPress={selectOption}
-                  look={SHEET_ROW}
-                />
-              )}
+        <OptionSheet
+          visible={open}
+          title={sheetTitle}
+          onClose={closeSheet}
+          search={search}
+          onSearchChange={setSearch}
+          searchPlaceholder={sheetSearchPlaceholder}
+          rows={filtered}
+          rowKey={optionKey}
+          emptyText={emptyListText(search)}
+          renderRow={(item) => (
+            <SheetOptionRow
+              label={getItemLabel(item)}
+              chosen={isChosen(item, value)}
+              onPress={() => selectOption(item)}
             />
-          </SafeAreaView>
-        </Modal>
+          )}
+        />
       ) : (
         <Modal visible={open} transparent animationType="fade" onRequestClose={closeSheet}>
           <View style={styles.scrim}>
@@ -265,12 +227,7 @@ function OptionRow({
     >
       <Text style={[look.text, chosen && look.chosenText]}>{label}</Text>
       {chosen ? (
-        <MaterialIcons
-          name="check"
-          size={look.tickSize}
-          color={colors.primary}
-          testID="option-tick"
-        />
+        <Icon name="check" size={look.tickSize} color={colors.primary} testID="option-tick" />
       ) : null}
     </TouchableOpacity>
   );
@@ -279,8 +236,6 @@ function OptionRow({
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const NARROW = isNarrowWidth(WINDOW_WIDTH);
 const SIZES = fieldSizes(NARROW);
-const SEARCH_ICON_COLOR = withAlpha(c.outline, 0.75);
-const SEARCH_HINT_COLOR = withAlpha(c.outline, 0.45);
 
 const styles = StyleSheet.create({
   block: { marginBottom: SIZES.blockMarginBottom },
@@ -345,56 +300,6 @@ const styles = StyleSheet.create({
   cardRowChosen: { backgroundColor: colors.primaryLight },
   cardRowText: { flexShrink: 1, fontSize: typography.fontSizes.sm, color: colors.textPrimary },
   cardRowTextChosen: { color: colors.primary, fontWeight: typography.fontWeights.medium },
-
-  sheet: { flex: 1, backgroundColor: c.surfaceContainerLowest },
-  sheetBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withAlpha(c.outlineVariant, 0.45),
-  },
-  sheetTitle: {
-    flex: 1,
-    fontSize: 17,
-    fontWeight: typography.fontWeights.bold,
-    color: c.onSurface,
-    textAlign: 'center',
-  },
-  sheetBarSpacer: { width: 26 },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: c.surfaceContainerLow,
-    marginHorizontal: 16,
-    marginTop: 12,
-    marginBottom: 8,
-    paddingHorizontal: 14,
-  },
-  searchIcon: { marginRight: 10 },
-  searchInput: {
-    flex: 1,
-    fontSize: 16,
-    color: c.onSurface,
-    // The rounded box is the field; the browser's focus outline would draw a second one inside.
-    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
-  },
-  sheetListContent: { paddingBottom: 24 },
-  sheetEmpty: { marginTop: 28, fontSize: 15, color: c.outline, textAlign: 'center' },
-  sheetRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: withAlpha(c.outlineVariant, 0.35),
-  },
-  sheetRowChosen: { backgroundColor: withAlpha(c.kineticCobalt, 0.06) },
-  sheetRowText: { flex: 1, marginRight: 12, fontSize: 16, color: c.onSurface },
-  sheetRowTextChosen: { color: colors.primary, fontWeight: typography.fontWeights.semiBold },
 });
 
 const CARD_ROW: RowLook = {
@@ -403,12 +308,4 @@ const CARD_ROW: RowLook = {
   text: styles.cardRowText,
   chosenText: styles.cardRowTextChosen,
   tickSize: SIZES.iconSize,
-};
-
-const SHEET_ROW: RowLook = {
-  row: styles.sheetRow,
-  chosenRow: styles.sheetRowChosen,
-  text: styles.sheetRowText,
-  chosenText: styles.sheetRowTextChosen,
-  tickSize: 22,
 };

@@ -5,6 +5,8 @@ export type FieldFlags = {
   multiline?: boolean;
   focused?: boolean;
   error?: string | null;
+  /** The error look without a text of its own (the message shows elsewhere). */
+  invalid?: boolean;
   disabled?: boolean;
 };
 
@@ -17,11 +19,17 @@ export function hasText(value: string | null | undefined): value is string {
  * Which looks apply, in the order they are laid over the base: so a focused field with an error
  * keeps the focus width in the error colour, and a disabled field stays grey even with an error.
  */
-export function fieldLayers({ multiline, focused, error, disabled }: FieldFlags): FieldLayer[] {
+export function fieldLayers({
+  multiline,
+  focused,
+  error,
+  invalid,
+  disabled,
+}: FieldFlags): FieldLayer[] {
   const layers: FieldLayer[] = [];
   if (multiline) layers.push('multiline');
   if (focused) layers.push('focused');
-  if (hasText(error)) layers.push('error');
+  if (hasText(error) || invalid) layers.push('error');
   if (disabled) layers.push('disabled');
   return layers;
 }

@@ -1,4 +1,4 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { type SupabaseClient } from '@supabase/supabase-js';
 import * as Notifications from 'expo-notifications';
 import {
   createContext,
@@ -19,12 +19,16 @@ import {
   becameRead,
   createUnreadCounter,
   pushIsForUser,
-  requestMarkAllRead,
-  requestMarkRead,
-  requestRealtimeConfig,
   sameUser,
 } from '@/context/notificationCount';
 import * as deviceStore from '@/services/deviceStore';
+import { createLiveFeedClient } from '@/services/liveFeedClient';
+import {
+  getRealtimeConfig,
+  markAllNotificationsRead,
+  markNotificationRead,
+} from '@/services/notificationService';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 const POLL_INTERVAL_MS = 30000;
 const START_FORCED_FETCH_MS = 3000;
@@ -91,10 +95,9 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const markAsRead = useCallback(
     async (notificationId: string | number) => {
       try {
-        const token = await getToken();
-        if (!token) return;
-        if (await requestMarkRead(token, notificationId)) applyCount((n) => Math.max(0, n - 1));
-        else console.warn('Marking notification as read was refused');
+        const result = await markNotificationRead(notificationId);
+        if (result === 'marked') applyCount((n) => Math.max(0, n - 1));
+        else if (result === 'refused') console.warn('Marking notification as read was refused');
       } catch (error) {
         console.error('Error marking notification as read:', error);
       }
@@ -104,10 +107,9 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const markAllAsRead = useCallback(async () => {
     try {
-      const token = await getToken();
-      if (!token) return;
-      if (await requestMarkAllRead(token)) applyCount(0);
-      else console.warn('Marking all notifications as read was refused');
+      const result = await markAllNotificationsRead();
+      if (result === 'marked') applyCount(0);
+      else if (result === 'refused') console.warn('Marking all notifications as read was refused');
     } catch (error) {
       console.error('Error marking all notifications as read:', error);
     }
@@ -136,10 +138,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     let alive = true;
     void (async () => {
       try {
-        const config = await requestRealtimeConfig();
+        const config = await getRealtimeConfig();
         if (!alive) return;
         if (config) {
-          setRealtimeClient(createClient(config.url, config.anonKey));
+          setRealtimeClient(await createLiveFeedClient(config, getToken));
           console.log('✅ Supabase client initialized for realtime');
         } else {
           console.warn('Supabase config not found, realtime features disabled');
@@ -176,9 +178,9 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       // A flag written after this user arrived waits for the next change of user.
       if (!current) return;
       try {
-        if ((await deviceStore.getItem('justLoggedIn')) !== 'true' || !current) return;
+        if ((await deviceStore.getItem(STORAGE_KEYS.justLoggedIn)) !== 'true' || !current) return;
         console.log('Fresh login detected, forcing immediate notification count fetch');
-        await deviceStore.removeItem('justLoggedIn');
+        await deviceStore.removeItem(STORAGE_KEYS.justLoggedIn);
         later.after(FRESH_LOGIN_FETCH_MS, () => void counter.fetch(true));
       } catch (error) {
         console.warn('Error checking login flag:', error);

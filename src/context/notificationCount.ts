@@ -1,75 +1,11 @@
-import { getToken } from '@/api/TokenService';
-import { apiUrl, bearerHeaders, fetchWithTimeout, isRecord, pathId, readReply } from '@/api/http';
+import { isRecord } from '@/api/http';
+import { getUnreadCount, type UnreadCountReply } from '@/services/notificationService';
 
 /** Unforced count fetches are let through at most once in this time. */
 export const COUNT_RATE_LIMIT_MS = 5000;
 /** Retries in one run of failed count fetches; retry n waits n times the step. */
 export const MAX_COUNT_RETRIES = 2;
 export const COUNT_RETRY_STEP_MS = 2000;
-
-/** What a 2xx-or-not count reply tells us; a failed request or an unreadable body throws instead. */
-export type UnreadCountReply =
-  { kind: 'count'; count: number } | { kind: 'rateLimited' } | { kind: 'refused'; status: number };
-
-/** The hosted project's address and public key, as the backend hands them out. */
-export type RealtimeConfig = { url: string; anonKey: string };
-
-const nonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
-
-/** GET the unread count; throws when the request fails or a 2xx body is not JSON. */
-export async function requestUnreadCount(token: string): Promise<UnreadCountReply> {
-  const res = await fetchWithTimeout(apiUrl('/api/notifications/unread-count'), {
-    method: 'GET',
-    headers: bearerHeaders(token),
-  });
-  const reply = await readReply(res);
-  if (reply.status === 429) return { kind: 'rateLimited' };
-  if (!reply.ok) return { kind: 'refused', status: reply.status };
-  if (!reply.isJson) throw new Error('Unreadable unread-count reply');
-  const count = isRecord(reply.body) ? reply.body.count : undefined;
-  return {
-    kind: 'count',
-    count: typeof count === 'number' && Number.isFinite(count) ? count : 0,
-  };
-}
-
-async function patch(path: string, token: string): Promise<boolean> {
-  const res = await fetchWithTimeout(apiUrl(path), {
-    method: 'PATCH',
-    headers: bearerHeaders(token),
-  });
-  return (await readReply(res)).ok;
-}
-
-/** PATCH one notification read; true on a 2xx reply. */
-export function requestMarkRead(token: string, notificationId: string | number): Promise<boolean> {
-  return patch(`/api/notifications/${pathId(notificationId)}/read`, token);
-}
-
-/** PATCH all notifications read; true on a 2xx reply. */
-export function requestMarkAllRead(token: string): Promise<boolean> {
-  return patch('/api/notifications/mark-all-read', token);
-}
-
-/**
- * The live feed's own read of the hosted service's configuration. A non-2xx status throws;
- * a reply without a usable address and key gives null.
- */
-export async function requestRealtimeConfig(): Promise<RealtimeConfig | null> {
-  const res = await fetchWithTimeout(apiUrl('/api/auth/supabase-config'), {
-    method: 'GET',
-    headers: { 'Content-Type': 'application/json' },
-  });
-  const reply = await readReply(res);
-  if (!reply.ok) throw new Error(`Failed to fetch Supabase config: ${reply.status}`);
-  const body = reply.body;
-  if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return null;
-  const { supabaseUrl, supabaseAnonKey } = body.data;
-  return nonEmptyText(supabaseUrl) && nonEmptyText(supabaseAnonKey)
-    ? { url: supabaseUrl, anonKey: supabaseAnonKey }
-    : null;
-}
 
 /** A change of the count: a new value, or a step from the value current when it runs. */
 export type CountUpdate = number | ((current: number) => number);
@@ -78,8 +14,7 @@ export type UnreadCounterDeps = {
   /** Told every new figure. */
   onCount: (count: number) => void;
   setLoading: (loading: boolean) => void;
-  readToken?: () => Promise<string | null>;
-  requestCount?: (token: string) => Promise<UnreadCountReply>;
+  requestCount?: () => Promise<UnreadCountReply>;
   now?: () => number;
 };
 
@@ -99,8 +34,7 @@ export type UnreadCounter = {
  * limit), the in-flight flag and the retries of the current run of failures.
  */
 export function createUnreadCounter(deps: UnreadCounterDeps): UnreadCounter {
-  const readToken = deps.readToken ?? getToken;
-  const requestCount = deps.requestCount ?? requestUnreadCount;
+  const requestCount = deps.requestCount ?? getUnreadCount;
   const now = deps.now ?? Date.now;
   let count = 0;
   let lastFetchStart = 0;
@@ -139,15 +73,12 @@ export function createUnreadCounter(deps: UnreadCounterDeps): UnreadCounter {
     inFlight = true;
     lastFetchStart = now();
     try {
-      const token = await readToken();
-      if (!token) {
-        console.log('No token found, setting unread count to 0');
-        apply(0);
-        return;
-      }
       try {
-        const reply = await requestCount(token);
-        if (reply.kind === 'count') {
+        const reply = await requestCount();
+        if (reply.kind === 'signedOut') {
+          console.log('No token found, setting unread count to 0');
+          apply(0);
+        } else if (reply.kind === 'count') {
           apply(reply.count);
           retries = 0;
         } else if (reply.kind === 'rateLimited') {

@@ -6,7 +6,7 @@ import { materialTabIcon } from '@/navigation/materialTabIcon';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
 import { ProfileScreen } from '@/navigation/registry/accountScreens';
-import { EntrepreneurHomeScreen, ManageJobsScreen } from '@/navigation/registry/laterScreens';
+import { EntrepreneurHomeScreen, ManageJobsScreen } from '@/navigation/registry/recruiterScreens';
 import { type EntrepreneurTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<EntrepreneurTabParamList>();

@@ -1,18 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
+import { MainProviders } from '@/navigation/MainProviders';
 import { MainTabs } from '@/navigation/MainTabs';
 import { ProfileScreen } from '@/navigation/registry/accountScreens';
+import { JobApplicationScreen, MyApplicationsScreen } from '@/navigation/registry/candidateScreens';
+import { CVTemplateScreen, GeneratedCVScreen } from '@/navigation/registry/cvScreens';
 import {
   ApplicantDetailsScreen,
-  CVTemplateScreen,
   EditJobScreen,
-  GeneratedCVScreen,
-  JobApplicationScreen,
   JobApplicationsScreen,
-  MyApplicationsScreen,
   PostJobScreen,
-} from '@/navigation/registry/laterScreens';
+} from '@/navigation/registry/recruiterScreens';
 import { NotificationsScreen } from '@/navigation/registry/notificationScreens';
 import { type MainStackParamList } from '@/navigation/types';
 
@@ -27,26 +26,28 @@ const hidden = { headerShown: false } as const;
 /** The main navigator of a signed-in user; headers take the navigation theme. */
 export function MainStack() {
   return (
-    <Stack.Navigator initialRouteName="Main">
-      <Stack.Screen name="Main" component={MainTabs} options={hidden} />
-      <Stack.Screen name="JobApplication" component={JobApplicationScreen} options={hidden} />
-      <Stack.Screen name="CVTemplates" component={CVTemplateScreen} options={hidden} />
-      <Stack.Screen
-        name="GeneratedCV"
-        component={GeneratedCVScreen}
-        options={{ title: 'Generated CV' }}
-      />
-      <Stack.Screen
-        name="MyApplications"
-        component={StackMyApplicationsScreen}
-        options={{ title: 'My Applications' }}
-      />
-      <Stack.Screen name="JobApplications" component={JobApplicationsScreen} options={hidden} />
-      <Stack.Screen name="ApplicantDetails" component={ApplicantDetailsScreen} options={hidden} />
-      <Stack.Screen name="PostJob" component={PostJobScreen} options={hidden} />
-      <Stack.Screen name="EditJob" component={EditJobScreen} options={{ title: 'Edit Job' }} />
-      <Stack.Screen name="Notifications" component={NotificationsScreen} options={hidden} />
-      <Stack.Screen name="Profile" component={StackProfileScreen} options={hidden} />
-    </Stack.Navigator>
+    <MainProviders>
+      <Stack.Navigator initialRouteName="Main">
+        <Stack.Screen name="Main" component={MainTabs} options={hidden} />
+        <Stack.Screen name="JobApplication" component={JobApplicationScreen} options={hidden} />
+        <Stack.Screen name="CVTemplates" component={CVTemplateScreen} options={hidden} />
+        <Stack.Screen
+          name="GeneratedCV"
+          component={GeneratedCVScreen}
+          options={{ title: 'Generated CV' }}
+        />
+        <Stack.Screen
+          name="MyApplications"
+          component={StackMyApplicationsScreen}
+          options={{ title: 'My Applications' }}
+        />
+        <Stack.Screen name="JobApplications" component={JobApplicationsScreen} options={hidden} />
+        <Stack.Screen name="ApplicantDetails" component={ApplicantDetailsScreen} options={hidden} />
+        <Stack.Screen name="PostJob" component={PostJobScreen} options={hidden} />
+        <Stack.Screen name="EditJob" component={EditJobScreen} options={{ title: 'Edit Job' }} />
+        <Stack.Screen name="Notifications" component={NotificationsScreen} options={hidden} />
+        <Stack.Screen name="Profile" component={StackProfileScreen} options={hidden} />
+      </Stack.Navigator>
+    </MainProviders>
   );
 }

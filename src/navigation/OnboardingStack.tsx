@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { KeptStateProvider } from '@/hooks/useKeptState';
 import { stackHeaderOptions } from '@/navigation/navigatorStyles';
 import {
   CandidateProfileInfoScreen,
@@ -14,16 +15,19 @@ const Stack = createNativeStackNavigator<OnboardingStackParamList>();
 
 /** The onboarding navigator, shown until the user has a role and is no longer first-time. */
 export function OnboardingStack() {
+  // Each step's values outlive a step left by its back arrow, as long as the onboarding lasts.
   return (
-    <Stack.Navigator
-      initialRouteName="ProfileSetup"
-      screenOptions={{ ...stackHeaderOptions, headerShown: false }}
-    >
-      <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
-      <Stack.Screen name="CandidateProfileInfo" component={CandidateProfileInfoScreen} />
-      <Stack.Screen name="RecruiterProfileType" component={RecruiterProfileTypeScreen} />
-      <Stack.Screen name="RecruiterProfileInfo" component={RecruiterProfileInfoScreen} />
-      <Stack.Screen name="PictureSetup" component={PictureSetupScreen} />
-    </Stack.Navigator>
+    <KeptStateProvider>
+      <Stack.Navigator
+        initialRouteName="ProfileSetup"
+        screenOptions={{ ...stackHeaderOptions, headerShown: false }}
+      >
+        <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
+        <Stack.Screen name="CandidateProfileInfo" component={CandidateProfileInfoScreen} />
+        <Stack.Screen name="RecruiterProfileType" component={RecruiterProfileTypeScreen} />
+        <Stack.Screen name="RecruiterProfileInfo" component={RecruiterProfileInfoScreen} />
+        <Stack.Screen name="PictureSetup" component={PictureSetupScreen} />
+      </Stack.Navigator>
+    </KeptStateProvider>
   );
 }

@@ -1,7 +1,6 @@
 import { AuthStack } from '@/navigation/AuthStack';
-import { MainStack } from '@/navigation/MainStack';
 import { chooseNavigator, type RoleSubject } from '@/navigation/navigatorChoice';
-import { OnboardingStack } from '@/navigation/OnboardingStack';
+import { MainStack, OnboardingStack } from '@/navigation/registry/stacks';
 
 type Props = { userToken: string | null; userData: RoleSubject };
 

@@ -5,11 +5,11 @@ import { labelledTab } from '@/navigation/labelledTab';
 import { materialTabIcon } from '@/navigation/materialTabIcon';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import {
-  CVBuilderScreen,
   MyApplicationsScreen,
   StudentHomeScreen,
   TutorialsScreen,
-} from '@/navigation/registry/laterScreens';
+} from '@/navigation/registry/candidateScreens';
+import { CVBuilderScreen } from '@/navigation/registry/cvScreens';
 import { type StudentTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<StudentTabParamList>();

@@ -2,6 +2,8 @@ import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { type Application } from '@/services/jobTypes';
+
 /** Routes of the sign-in navigator. */
 export type AuthStackParamList = {
   Login: { verified?: boolean; error?: boolean; pendingVerification?: boolean } | undefined;
@@ -48,14 +50,27 @@ export type MainStackParamList = {
     | undefined;
   JobApplication: { jobId: string | number; jobTitle?: string; company?: string };
   CVTemplates: { userData: RouteRecord };
-  GeneratedCV: { pdfUrl?: string } | undefined;
+  GeneratedCV:
+    | {
+        pdfUrl?: string;
+        userData?: RouteRecord;
+        cvDataSaved?: boolean;
+        template?: RouteRecord;
+        templateId?: string;
+      }
+    | undefined;
   MyApplications: { selectedApplicationId?: string | number } | undefined;
   JobApplications: { jobId: string | number };
   ApplicantDetails: {
-    application: RouteRecord;
-    jobTitle: string;
+    application: Application;
+    jobTitle?: string;
     jobId: string | number;
-    onStatusUpdate?: (id: string | number, status: string, recruiterResponse?: string) => void;
+    /** Told of a stored decision, so the applicant list patches that card. */
+    onStatusUpdate?: (decision: {
+      id: string | number;
+      status: string;
+      recruiter_response: string;
+    }) => void;
   };
   PostJob: { clearForm?: boolean } | undefined;
   EditJob: { jobId?: string | number; onJobUpdated?: () => void } | undefined;

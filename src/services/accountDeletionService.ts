@@ -1,13 +1,11 @@
 import {
   ApiError,
-  apiUrl,
-  bearerHeaders,
   isAbortError,
   isRecord,
   pathId,
-  readReply,
   replyMessage,
   type Reply,
+  sendRequest,
 } from '@/api/http';
 import { getToken } from '@/api/TokenService';
 
@@ -26,7 +24,7 @@ function jsonReaderError(reply: Reply): Error {
 
 /**
  * Sends one authenticated request under a time limit that starts before the token is read and
- * ends when the reply's status arrives.
+ * ends when the reply is in.
  */
 async function timedRequest(
   path: string,
@@ -35,13 +33,14 @@ async function timedRequest(
 ): Promise<Reply> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
-  let res: Response;
   try {
     const token = await AccountDeletionService.getAuthToken();
-    res = await fetch(apiUrl(path), {
+    return await sendRequest(path, {
       method,
-      headers: bearerHeaders(token),
+      token,
       signal: controller.signal,
+      timeoutMs,
+      timeoutText: TIMEOUT_TEXT,
     });
   } catch (error) {
     if (isAbortError(error)) throw new ApiError(TIMEOUT_TEXT);
@@ -49,7 +48,6 @@ async function timedRequest(
   } finally {
     clearTimeout(timer);
   }
-  return readReply(res);
 }
 
 /** Asks the backend to delete the signed-in user's account; keeps no state. */

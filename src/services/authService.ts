@@ -1,18 +1,16 @@
-import { ENDPOINTS } from '../../config';
 import {
   ApiError,
   type ApiEnvelope,
   apiRequest,
   errorMessage,
-  fetchWithTimeout,
-  isAbortError,
   isRecord,
-  readReply,
   replyMessage,
+  sendRequest,
 } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { delay } from '@/utils/delay';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The tokens of a signed-in session. */
 export type AuthSession = {
@@ -32,11 +30,9 @@ export type AuthReply = ApiEnvelope<{
   session?: AuthSession | null;
 }>;
 
-export const PENDING_VERIFICATION_KEY = 'pendingVerification';
+export const PENDING_VERIFICATION_KEY = STORAGE_KEYS.pendingVerification;
 
 const AUTH_TIMEOUT_MS = 15000;
-
-const authUrl = (path: string) => `${ENDPOINTS.API_URL}/api/auth${path}`;
 
 /** Reads a stored marker text; null when it is no JSON record. */
 export function parsePendingVerification(text: string): PendingVerification | null {
@@ -109,29 +105,22 @@ async function settleMarkerBeforeSignIn(email: string): Promise<void> {
   }
 }
 
-const abortError = () => Object.assign(new Error('Aborted'), { name: 'AbortError' });
-
 /** Signs in with e-mail and password; the reply's `data.session` holds the tokens. */
 export async function signIn(email: string, password: string): Promise<AuthReply> {
   console.log('Signing in:', email);
   try {
     await settleMarkerBeforeSignIn(email);
-    // The limit covers reading the reply as well, so the timer lives until the body is in.
+    // A time-out fails with the request's own abort error, so the limit is this call's signal.
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), AUTH_TIMEOUT_MS);
     let reply;
     try {
-      const res = await fetch(authUrl('/signin'), {
+      reply = await sendRequest('/api/auth/signin', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ email, password }),
+        body: { email, password },
         signal: controller.signal,
+        timeoutMs: AUTH_TIMEOUT_MS + 1000,
       });
-      const aborted = new Promise<never>((_, reject) => {
-        if (controller.signal.aborted) reject(abortError());
-        controller.signal.addEventListener('abort', () => reject(abortError()));
-      });
-      reply = await Promise.race([readReply(res), aborted]);
     } finally {
       clearTimeout(timer);
     }
@@ -185,25 +174,21 @@ export async function signUp(
 ): Promise<AuthReply> {
   console.log('Signing up:', email);
   try {
-    let res: Response;
+    let reply;
     try {
-      res = await fetchWithTimeout(
-        authUrl('/signup'),
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-          body: JSON.stringify(signUpBody(email, password, options)),
-        },
-        AUTH_TIMEOUT_MS,
-      );
+      reply = await sendRequest('/api/auth/signup', {
+        method: 'POST',
+        headers: { Accept: 'application/json' },
+        body: signUpBody(email, password, options),
+        timeoutMs: AUTH_TIMEOUT_MS,
+        timeoutText: 'Request timed out. The server is taking too long to respond.',
+      });
     } catch (error) {
+      if (error instanceof ApiError) throw error;
       throw new ApiError(
-        isAbortError(error)
-          ? 'Request timed out. The server is taking too long to respond.'
-          : 'Network request failed. Please check your internet connection and try again.',
+        'Network request failed. Please check your internet connection and try again.',
       );
     }
-    const reply = await readReply(res);
     if (!reply.isJson) {
       throw new ApiError(
         'Invalid response from server. Please try again later.',
@@ -286,7 +271,9 @@ async function authCall(
   }
 }
 
-const userOf = (reply: AuthReply) => (isRecord(reply.data) ? reply.data.user : undefined);
+// A reply may be JSON `null` or a bare value; only an envelope with `data` holds a user.
+const userOf = (reply: unknown) =>
+  isRecord(reply) && isRecord(reply.data) ? reply.data.user : undefined;
 
 export async function resetPassword(email: string): Promise<true> {
   console.log('Password reset for:', email);
@@ -303,7 +290,7 @@ export async function getCurrentUser(accessToken: string) {
     token: accessToken,
     failText: 'Failed to get user',
   });
-  return userOf(reply);
+  return userOf(reply) ?? null;
 }
 
 export async function createUserDocument(profile: Record<string, unknown>, accessToken: string) {

@@ -1,5 +1,4 @@
-import { API_URL } from '../../config';
-import { apiUrl, errorMessage, isRecord } from '@/api/http';
+import { errorMessage, isRecord, type Reply, sendRequest } from '@/api/http';
 
 export const PROBE_TIMEOUT_MS = 5000;
 
@@ -8,26 +7,20 @@ const PROBE_HEADERS = { 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
 
 const isOk = (status: number) => status >= 200 && status < 300;
 
-/** GET with the probe headers, aborted after the probe's time limit (reading the body included). */
-async function probe<T>(url: string, read: (res: Response) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), PROBE_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, {
-      method: 'GET',
-      headers: PROBE_HEADERS,
-      signal: controller.signal,
-    });
-    return await read(res);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+/** GET with the probe headers, ended after the probe's time limit (reading the body included). */
+const probe = (path: string): Promise<Reply> =>
+  sendRequest(path, {
+    headers: PROBE_HEADERS,
+    noContentType: true,
+    timeoutMs: PROBE_TIMEOUT_MS,
+    timeoutText: 'Probe timed out',
+  });
 
 /** Whether the backend answers its bare base URL with 2xx within 5 s; never fails. */
 export async function isServerReachable(): Promise<boolean> {
   try {
-    return await probe(API_URL, async (res) => isOk(res.status));
+    // The bare base URL: the path is empty.
+    return isOk((await probe('')).status);
   } catch (error) {
     console.error('Server connectivity test failed:', errorMessage(error));
     return false;
@@ -39,17 +32,16 @@ const filled = (value: unknown) => typeof value === 'string' && value !== '';
 /** Whether the backend hands out a usable hosted-service configuration; never fails. */
 export async function checkSupabaseConfig(): Promise<boolean> {
   try {
-    return await probe(apiUrl('/api/auth/supabase-config'), async (res) => {
-      if (!isOk(res.status)) return false;
-      const body: unknown = await res.json();
-      return (
-        isRecord(body) &&
-        body.success === true &&
-        isRecord(body.data) &&
-        filled(body.data.supabaseUrl) &&
-        filled(body.data.supabaseAnonKey)
-      );
-    });
+    const reply = await probe('/api/auth/supabase-config');
+    if (!isOk(reply.status) || !reply.isJson) return false;
+    const body = reply.body;
+    return (
+      isRecord(body) &&
+      body.success === true &&
+      isRecord(body.data) &&
+      filled(body.data.supabaseUrl) &&
+      filled(body.data.supabaseAnonKey)
+    );
   } catch (error) {
     console.error('Supabase config check failed:', errorMessage(error));
     return false;

@@ -2,8 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
+import { STORAGE_KEYS } from '@/services/storageKeys';
+
 // Session secrets live in the platform keychain on phones; the web has none, so they stay in AsyncStorage.
-const SECRET_KEYS = ['userToken', 'refreshToken', 'supabase.auth.token'];
+const SECRET_KEYS = [STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken, STORAGE_KEYS.hostedSession];
 // SecureStore warns above ~2 KB per entry; longer values (the hosted session) are split into chunks.
 const CHUNK_SIZE = 1800;
 const CHUNK_MARKER = '__chunked__:';
@@ -82,7 +84,7 @@ export async function multiRemove(keys: readonly string[]): Promise<void> {
 export async function clear(): Promise<void> {
   if (Platform.OS !== 'web') {
     const secureKeys = SECRET_KEYS.flatMap((key) =>
-      key === 'supabase.auth.token' ? [key, `${key}-code-verifier`, `${key}-user`] : [key],
+      key === STORAGE_KEYS.hostedSession ? [key, `${key}-code-verifier`, `${key}-user`] : [key],
     );
     await Promise.all(secureKeys.map(secureRemove));
   }

@@ -3,6 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { apiClient } from '@/api/ApiClient';
 import { errorMessage, isRecord } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** One backend change queued while offline. */
 export type OfflineAction = {
@@ -18,7 +19,7 @@ export type OfflineAction = {
 /** An action as a caller hands it in, before it is queued. */
 export type NewOfflineAction = Omit<OfflineAction, 'id' | 'timestamp'>;
 
-const QUEUE_KEY = 'pendingOfflineActions';
+const QUEUE_KEY = STORAGE_KEYS.pendingOfflineActions;
 const LOCAL_PREFIX = 'offline_';
 
 // An unknown state (null) is not taken for offline: the monitor reports it before it knows.

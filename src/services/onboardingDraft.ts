@@ -1,7 +1,8 @@
 import { isRecord } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
-export const ONBOARDING_DRAFT_KEY = 'onboardingDraft';
+export const ONBOARDING_DRAFT_KEY = STORAGE_KEYS.onboardingDraft;
 
 /** How far the user got through the onboarding; only ever extended, never read back into a form. */
 export type OnboardingDraft = {

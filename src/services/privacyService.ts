@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { apiUrl, errorMessage } from '@/api/http';
+import { apiRequest, apiUrl, errorMessage, sendRequest } from '@/api/http';
 
 /** The backend's privacy-policy pages; static operations only, no state. */
 export class PrivacyService {
@@ -16,11 +16,11 @@ export class PrivacyService {
   /** The policy as JSON; fails with a fixed text on a non-2xx answer. */
   static async getPrivacyPolicyData(): Promise<unknown> {
     try {
-      const res = await fetch(apiUrl('/api/privacy/json'), { method: 'GET' });
-      if (res.status < 200 || res.status >= 300) {
-        throw new Error('Failed to fetch privacy policy data');
-      }
-      return await res.json();
+      return await apiRequest<unknown>('/api/privacy/json', {
+        noContentType: true,
+        failText: 'Failed to fetch privacy policy data',
+        ignoreReplyMessage: true,
+      });
     } catch (error) {
       console.error('Error fetching privacy policy data:', errorMessage(error));
       throw error;
@@ -41,8 +41,7 @@ export class PrivacyService {
   /** Whether the policy's JSON page answers 2xx; never fails. */
   static async checkPrivacyPolicyAccess(): Promise<boolean> {
     try {
-      const res = await fetch(apiUrl('/api/privacy/json'), { method: 'GET' });
-      return res.status >= 200 && res.status < 300;
+      return (await sendRequest('/api/privacy/json', { noContentType: true })).ok;
     } catch (error) {
       console.error('Privacy policy access check failed:', errorMessage(error));
       return false;

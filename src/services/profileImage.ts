@@ -1,9 +1,12 @@
 import Country from 'country-state-city/lib/country';
 import { Image } from 'react-native';
 
-import { STORAGE_ORIGIN } from '../../config';
 import { pathId } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
+import { isId } from '@/utils/fields';
+
+import { STORAGE_ORIGIN } from '../../config';
 
 /** The fields of a user record that the picture address and the country default read. */
 export type PictureUser = {
@@ -17,19 +20,16 @@ export type PictureUser = {
 /** Country default of the personal-details screens. */
 export type CountryDefault = { code: string; name: string; dial: string };
 
-const VERSION_KEY = 'profileImageVersion';
+const VERSION_KEY = STORAGE_KEYS.profileImageVersion;
 
 // One version for the whole app; it changes when the user replaces the picture.
 let version = '1';
-
-const hasId = (id: PictureUser['id']): id is string | number =>
-  (typeof id === 'string' && id !== '') || typeof id === 'number';
 
 function baseAddress(user: PictureUser | null | undefined): string | null {
   if (!user) return null;
   const image = user.profileImage ?? user.profile_image;
   if (typeof image === 'string' && image.startsWith('http')) return image;
-  if (!hasId(user.id)) return null;
+  if (!isId(user.id)) return null;
   return `${STORAGE_ORIGIN}/storage/v1/object/public/profile/ProfilePictures/profile_${pathId(user.id)}.jpg`;
 }
 
@@ -55,7 +55,7 @@ export async function checkProfileImageExists(
   user: PictureUser | null | undefined,
   callback: (isMissing: boolean) => void,
 ): Promise<void> {
-  const url = user && hasId(user.id) ? getProfileImageUrl(user) : null;
+  const url = user && isId(user.id) ? getProfileImageUrl(user) : null;
   if (!url) {
     callback(false);
     return;

@@ -34,7 +34,16 @@ export function recruiterCacheTryGetMyJobs<T = unknown>(token: Token, force = fa
   return read(myJobs, token, force, RECRUITER_MY_JOBS_TTL_MS) as T[] | null;
 }
 
-export function recruiterCachePutMyJobs(token: Token, list: unknown): void {
+// Counts the job-list invalidations, so that a list asked for before a change is not stored after it.
+let myJobsGeneration = 0;
+
+/** Take before asking for the list; hand it to the put so a reply older than a change is dropped. */
+export function recruiterCacheMyJobsGeneration(): number {
+  return myJobsGeneration;
+}
+
+export function recruiterCachePutMyJobs(token: Token, list: unknown, askedAt?: number): void {
+  if (askedAt !== undefined && askedAt !== myJobsGeneration) return;
   myJobs = fill(token, Array.isArray(list) ? [...list] : []);
 }
 
@@ -72,6 +81,7 @@ export function recruiterCachePutActivity(
 }
 
 export function invalidateMyJobsCache(): void {
+  myJobsGeneration += 1;
   myJobs = { ...myJobs, valid: false };
 }
 

@@ -1,15 +1,14 @@
 import * as deviceStore from '@/services/deviceStore';
+import { RECRUITER_TYPE_KEY_PREFIX } from '@/services/storageKeys';
+import { isId } from '@/utils/fields';
 
 /** The kind of recruiter; the only two values ever kept on the device. */
 export type RecruiterType = 'freelance' | 'company';
 
-const KEY_PREFIX = 'stored_recruiter_type_v1:';
+const KEY_PREFIX = RECRUITER_TYPE_KEY_PREFIX;
 const RECRUITER_TYPES: readonly string[] = ['freelance', 'company'] satisfies RecruiterType[];
 
 type UserId = string | number | null | undefined;
-
-const hasId = (userId: UserId): userId is string | number =>
-  userId !== undefined && userId !== null && userId !== '';
 
 export function storageKeyForRecruiterType(userId: string | number): string {
   return `${KEY_PREFIX}${userId}`;
@@ -17,7 +16,7 @@ export function storageKeyForRecruiterType(userId: string | number): string {
 
 /** The stored type, trimmed and lower-cased; "" without an id, a stored value or a working store. */
 export async function readStoredRecruiterType(userId: UserId): Promise<string> {
-  if (!hasId(userId)) return '';
+  if (!isId(userId)) return '';
   try {
     const stored = await deviceStore.getItem(storageKeyForRecruiterType(userId));
     return (stored ?? '').trim().toLowerCase();
@@ -28,7 +27,7 @@ export async function readStoredRecruiterType(userId: UserId): Promise<string> {
 
 /** Keeps "freelance" or "company" for the user; anything else, or a failing store, is ignored. */
 export async function writeStoredRecruiterType(userId: UserId, type: unknown): Promise<void> {
-  if (!hasId(userId) || type === undefined || type === null) return;
+  if (!isId(userId) || type === undefined || type === null) return;
   const normalized = String(type).trim().toLowerCase();
   if (!RECRUITER_TYPES.includes(normalized)) return;
   try {

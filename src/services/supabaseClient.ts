@@ -1,7 +1,8 @@
-import { createClient, type SupabaseClient } from '@supabase/supabase-js';
+import { type SupabaseClient } from '@supabase/supabase-js';
 
-import { apiUrl, errorMessage, fetchWithTimeout, isRecord, readReply } from '@/api/http';
+import { errorMessage, isRecord, sendRequest } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The hosted project's address and public key, as the backend hands them out. */
 export type SupabaseConfig = { url: string; anonKey: string };
@@ -49,14 +50,9 @@ function parseConfig(body: unknown): SupabaseConfig | null {
 
 async function requestConfig(): Promise<SupabaseConfig> {
   try {
-    const res = await fetchWithTimeout(apiUrl('/api/auth/supabase-config'), {
-      method: 'GET',
-      headers: { 'Content-Type': 'application/json' },
-    });
-    if (!(res.status >= 200 && res.status < 300)) {
-      throw new Error(`Failed to fetch Supabase config: ${res.status}`);
-    }
-    const config = parseConfig((await readReply(res)).body);
+    const reply = await sendRequest('/api/auth/supabase-config');
+    if (!reply.ok) throw new Error(`Failed to fetch Supabase config: ${reply.status}`);
+    const config = parseConfig(reply.body);
     if (!config) throw new Error('Invalid Supabase config response from backend');
     cachedConfig = config;
     return config;
@@ -80,14 +76,16 @@ export function fetchSupabaseConfig(): Promise<SupabaseConfig> {
   return pendingConfig;
 }
 
-function createHostedClient({ url, anonKey }: SupabaseConfig): SupabaseClient {
+// The library loads with the first client, so the sign-in screen does not wait for it.
+async function createHostedClient({ url, anonKey }: SupabaseConfig): Promise<SupabaseClient> {
+  const { createClient } = await import('@/services/hostedLibrary');
   return createClient(url, anonKey, {
     auth: {
       autoRefreshToken: true,
       persistSession: true,
       detectSessionInUrl: false,
       storage: supabaseStorage,
-      storageKey: 'supabase.auth.token',
+      storageKey: STORAGE_KEYS.hostedSession,
       flowType: 'pkce',
     },
     global: { headers: { 'x-application-name': 'zebo-mobile-app' } },
@@ -100,7 +98,7 @@ export function getSupabaseClient(): Promise<SupabaseClient> {
   if (!pendingClient) {
     pendingClient = (async () => {
       try {
-        const created = createHostedClient(await fetchSupabaseConfig());
+        const created = await createHostedClient(await fetchSupabaseConfig());
         client = created;
         return created;
       } catch (error) {
@@ -118,6 +116,3 @@ export function getSupabaseClient(): Promise<SupabaseClient> {
 export function getSupabaseClientSync(): SupabaseClient | null {
   return client;
 }
-
-// Start early so the first sign-in or refresh rarely waits; a failure here is retried on next use.
-getSupabaseClient().catch(() => undefined);

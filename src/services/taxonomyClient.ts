@@ -1,5 +1,4 @@
 import { apiRequest, isRecord, listData } from '@/api/http';
-import { getToken } from '@/api/TokenService';
 
 /** One activity field, specialization or skill; the id "other" stands for a typed-in value. */
 export type TaxonomyItem = { id: string; name: string };
@@ -17,9 +16,10 @@ function items(body: unknown): TaxonomyItem[] {
 }
 
 async function authorizedGet(path: string): Promise<TaxonomyItem[]> {
-  const token = await getToken();
-  if (!token) throw new Error('Authentication required');
-  return items(await apiRequest(path, { token, failText: 'Failed to load taxonomy' }));
+  // A text reply reads as no entries, as an empty list would.
+  return items(
+    await apiRequest(path, { auth: true, failText: 'Failed to load taxonomy', acceptText: true }),
+  );
 }
 
 export function getActivityFields(): Promise<TaxonomyItem[]> {

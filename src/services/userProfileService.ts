@@ -1,12 +1,16 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { ApiError, apiUrl, bearerHeaders, isRecord, readReply } from '@/api/http';
+import { isRefusedToken } from '@/api/errors';
+import { ApiError, isRecord, sendRequest } from '@/api/http';
 import { logout } from '@/services/authService';
 import * as deviceStore from '@/services/deviceStore';
 import { pushNotificationService } from '@/services/pushNotificationService';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { readStoredRecruiterType, writeStoredRecruiterType } from '@/services/recruiterTypeStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 import { delay } from '@/utils/delay';
+import { isPresent, presentText } from '@/utils/fields';
+import { isRecruiter } from '@/utils/roles';
 
 /** The backend's user object; the camelCase names are accepted from replies that send them. */
 export type ApiUser = {
@@ -68,12 +72,15 @@ export type UserRecord = {
 export type Setter<T> = (value: T) => void;
 
 const USER_FETCH_LIMIT_MS = 10000;
-const SESSION_KEYS = ['userToken', 'refreshToken', 'pendingVerification', 'userData'] as const;
+const SESSION_KEYS = [
+  STORAGE_KEYS.userToken,
+  STORAGE_KEYS.refreshToken,
+  STORAGE_KEYS.pendingVerification,
+  STORAGE_KEYS.userData,
+] as const;
 
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
-
-// "" for an absent, null or empty value.
-const text = (value: unknown): string => (isSet(value) ? String(value) : '');
+const isSet = isPresent;
+const text = presentText;
 
 // The first value that is neither absent nor null, as text.
 const firstOf = (...values: unknown[]): string => {
@@ -170,13 +177,9 @@ export async function resolveRecruiterType(user: ApiUser, accessToken: string): 
       await writeStoredRecruiterType(user.id, given);
       return given;
     }
-    if (!hasId || String(user.role ?? '').toLowerCase() !== 'entrepreneur') return '';
+    if (!hasId || !isRecruiter(user.role)) return '';
     try {
-      const res = await fetch(apiUrl('/api/profile'), {
-        method: 'GET',
-        headers: bearerHeaders(accessToken),
-      });
-      const reply = await readReply(res);
+      const reply = await sendRequest('/api/profile', { token: accessToken });
       const profileUser = isRecord(reply.body) ? reply.body.user : undefined;
       const fromProfile =
         reply.ok && isRecord(profileUser) && isSet(profileUser.recruiter_type)
@@ -197,7 +200,7 @@ export async function resolveRecruiterType(user: ApiUser, accessToken: string): 
 
 // Only a refused token ends a session; any other status names itself so callers can tell.
 function statusError(status: number): ApiError {
-  return status === 401 || status === 403
+  return isRefusedToken(status)
     ? new ApiError('User not authenticated', status)
     : new ApiError(`Server error (${status})`, status);
 }
@@ -218,17 +221,15 @@ export async function fetchUserProfile(
   let record: UserRecord;
   try {
     await delay(1000);
-    const res = await fetch(apiUrl('/api/auth/me'), {
-      method: 'GET',
-      headers: bearerHeaders(accessToken),
+    const reply = await sendRequest('/api/auth/me', {
+      token: accessToken,
       signal: controller.signal,
     });
     clearTimeout(timer);
-    if (res.status < 200 || res.status >= 300) {
-      console.error('User profile request failed with status', res.status);
-      throw statusError(res.status);
+    if (!reply.ok) {
+      console.error('User profile request failed with status', reply.status);
+      throw statusError(reply.status);
     }
-    const reply = await readReply(res);
     // A body that is no JSON says nothing about the token: it fails as a parse error would.
     if (!reply.isJson) throw new SyntaxError('User profile reply is not JSON');
     const body = reply.body;
@@ -247,7 +248,7 @@ export async function fetchUserProfile(
   }
 
   try {
-    await deviceStore.setItem('userData', JSON.stringify(record));
+    await deviceStore.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
   } catch (error) {
     console.warn('Failed to cache user data:', error);
   }
@@ -257,17 +258,17 @@ export async function fetchUserProfile(
     await delay(2000);
     const registered = await pushNotificationService.handleUserPushToken(record.id, record.email);
     if (registered) {
-      await deviceStore.removeItem('pendingPushToken');
+      await deviceStore.removeItem(STORAGE_KEYS.pendingPushToken);
     } else {
       const pending = await pushNotificationService.getStoredPushToken();
-      if (pending) await deviceStore.setItem('pendingPushToken', pending);
+      if (pending) await deviceStore.setItem(STORAGE_KEYS.pendingPushToken, pending);
     }
   } catch (error) {
     console.error('Error during push notification setup:', error);
   }
 
   try {
-    await deviceStore.setItem('justLoggedIn', 'true');
+    await deviceStore.setItem(STORAGE_KEYS.justLoggedIn, 'true');
   } catch (error) {
     console.warn('Failed to set login flag:', error);
   }
@@ -285,7 +286,7 @@ export async function cacheUserFromApiResponse(
     await writeStoredRecruiterType(record.id, record.recruiter_type);
   }
   try {
-    await deviceStore.setItem('userData', JSON.stringify(record));
+    await deviceStore.setItem(STORAGE_KEYS.userData, JSON.stringify(record));
   } catch (error) {
     console.warn('cacheUserFromApiResponse storage error:', error);
   }

@@ -1,5 +1,3 @@
-import { MD3LightTheme } from 'react-native-paper';
-
 /** The app shell's and shared controls' colour table. */
 export const colors = {
   primary: '#4E6EF7',
@@ -65,26 +63,3 @@ export const elevation = {
 
 /** Name of one of the `elevation` presets. */
 export type ElevationName = keyof typeof elevation;
-
-/**
- * The component kit's theme: its MD3 defaults with our colours and roundness. The older colour
- * names (accent, text, disabled, placeholder, notification) ride along for readers that use them.
- */
-export const theme = {
-  ...MD3LightTheme,
-  colors: {
-    ...MD3LightTheme.colors,
-    primary: colors.primary,
-    accent: colors.secondary,
-    background: colors.background,
-    surface: colors.surface,
-    text: colors.textPrimary,
-    error: colors.error,
-    disabled: colors.textDisabled,
-    placeholder: colors.placeholder,
-    backdrop: colors.backdrop,
-    notification: colors.secondary,
-  },
-  roundness: borderRadius.sm,
-  fonts: { ...MD3LightTheme.fonts },
-};

@@ -1,8 +1,9 @@
+import * as deviceStore from '@/services/deviceStore';
+import { getSupabaseClient } from '@/services/supabaseClient';
+
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { ApiClient, apiClient } from '../ApiClient';
-import * as deviceStore from '@/services/deviceStore';
-import { getSupabaseClient } from '@/services/supabaseClient';
 
 jest.mock('@/services/supabaseClient', () => ({ getSupabaseClient: jest.fn() }));
 
@@ -304,6 +305,23 @@ describe('refreshAuthToken through the backend', () => {
 
   it.each<[string, FetchRoute, string]>([
     [
+      'a 401 with a message',
+      { method: 'POST', path: REFRESH, status: 401, body: { message: 'Refresh token revoked' } },
+      'Refresh token revoked',
+    ],
+    [
+      'a 403 without a message',
+      { method: 'POST', path: REFRESH, status: 403 },
+      'Failed to refresh token',
+    ],
+  ])('removes both tokens and fails on a refusal: %s', async (_, route, message) => {
+    fetchRoutes([route]);
+    await expect(apiClient.refreshAuthToken()).rejects.toThrow(message);
+    await expect(stored()).resolves.toEqual({ userToken: null, refreshToken: null });
+  });
+
+  it.each<[string, FetchRoute, string]>([
+    [
       'a 2xx reply without data',
       { method: 'POST', path: REFRESH, body: { success: true, token: 'top-level' } },
       'Failed to refresh token',
@@ -319,27 +337,29 @@ describe('refreshAuthToken through the backend', () => {
       'Failed to refresh token',
     ],
     [
-      'an error status with a message',
-      { method: 'POST', path: REFRESH, status: 401, body: { message: 'Refresh token revoked' } },
-      'Refresh token revoked',
-    ],
-    [
-      'an error status without a message',
+      'a 500 without a message',
       { method: 'POST', path: REFRESH, status: 500, text: 'oops' },
       'Failed to refresh token',
     ],
-  ])('removes both tokens and fails on %s', async (_, route, message) => {
+    [
+      'a backend that cannot be reached',
+      { method: 'POST', path: REFRESH, error: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+  ])('keeps both tokens and fails on %s', async (_, route, message) => {
     fetchRoutes([route]);
     await expect(apiClient.refreshAuthToken()).rejects.toThrow(message);
-    await expect(stored()).resolves.toEqual({ userToken: null, refreshToken: null });
+    await expect(stored()).resolves.toEqual({ userToken: 'old', refreshToken: 'refresh-old' });
   });
 
-  it('removes both tokens when the backend cannot be reached', async () => {
-    fetchRoutes([
-      { method: 'POST', path: REFRESH, error: new TypeError('Network request failed') },
-    ]);
-    await expect(apiClient.refreshAuthToken()).rejects.toThrow('Network request failed');
-    await expect(stored()).resolves.toEqual({ userToken: null, refreshToken: null });
+  it('a refresh that never answers fails within the time limit and keeps both tokens', async () => {
+    jest.useFakeTimers();
+    fetchRoutes([{ method: 'POST', path: REFRESH, hang: true }]);
+    const settled = expect(apiClient.refreshAuthToken()).rejects.toThrow('Failed to refresh token');
+    await jest.advanceTimersByTimeAsync(15000);
+    await settled;
+    await expect(stored()).resolves.toEqual({ userToken: 'old', refreshToken: 'refresh-old' });
+    jest.useRealTimers();
   });
 
   it('a failed refresh after a 401 ends the request with the refresh error', async () => {

@@ -1,7 +1,8 @@
+import * as deviceStore from '@/services/deviceStore';
+
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { getCurrentUser, getToken, isAuthenticated, logout, refreshToken } from '../TokenService';
-import * as deviceStore from '@/services/deviceStore';
 
 const NOW = Date.parse('2025-03-01T10:00:00Z');
 const fetchRoutes = (routes: FetchRoute[]) => installFetch(routes, API_URL);
@@ -154,8 +155,15 @@ describe('refreshToken', () => {
     await expect(stored()).resolves.toEqual([null, null]);
   });
 
+  it.each([401, 403])('removes both keys and answers null on a %s', async (status) => {
+    await storeBoth();
+    fetchRoutes([{ method: 'POST', path: REFRESH, status, body: { token: 'ignored' } }]);
+    await expect(refreshToken()).resolves.toBeNull();
+    await expect(stored()).resolves.toEqual([null, null]);
+  });
+
   it.each<[string, FetchRoute]>([
-    ['an error status', { method: 'POST', path: REFRESH, status: 401, body: { token: 'ignored' } }],
+    ['a 500', { method: 'POST', path: REFRESH, status: 500, body: { token: 'ignored' } }],
     [
       'no token in the reply',
       { method: 'POST', path: REFRESH, body: { data: { token: 'nested' } } },
@@ -165,11 +173,14 @@ describe('refreshToken', () => {
       'a network failure',
       { method: 'POST', path: REFRESH, error: new TypeError('Network request failed') },
     ],
-  ])('removes both keys and answers null on %s', async (_, route) => {
+    ['a reply that never comes', { method: 'POST', path: REFRESH, hang: true }],
+  ])('keeps both keys and answers null on %s', async (_, route) => {
     await storeBoth();
     fetchRoutes([route]);
-    await expect(refreshToken()).resolves.toBeNull();
-    await expect(stored()).resolves.toEqual([null, null]);
+    const answer = refreshToken();
+    await jest.advanceTimersByTimeAsync(15000);
+    await expect(answer).resolves.toBeNull();
+    await expect(stored()).resolves.toEqual(['old', 'refresh-old']);
   });
 });
 

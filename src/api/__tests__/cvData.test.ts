@@ -1,7 +1,8 @@
+import * as deviceStore from '@/services/deviceStore';
+
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { buildCVData, cvRecordFromReply, saveCVData, saveCVDataWithClient } from '../cvData';
-import * as deviceStore from '@/services/deviceStore';
 
 jest.mock('@/services/supabaseClient', () => ({
   getSupabaseClient: jest.fn().mockRejectedValue(new Error('not configured')),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 
-import App from '../../../App';
 import { ApiError } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
@@ -9,6 +8,8 @@ import * as deviceStore from '@/services/deviceStore';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { fetchUserProfile, forceLogout, type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';
+
+import App from '../../../App';
 
 jest.mock(
   'expo-notifications',
@@ -22,7 +23,7 @@ jest.mock('@expo/vector-icons', () => {
     MaterialCommunityIcons: Object.assign(icon, { loadFont: jest.fn(async () => undefined) }),
   };
 });
-jest.mock('@/services/supabaseClient', () => ({}));
+jest.mock('@/services/supabaseClient', () => ({ getSupabaseClient: async () => ({}) }));
 jest.mock('@/services/offlineDataService', () => ({}));
 jest.mock('@/services/pushNotificationService', () => ({
   pushNotificationService: { registerForPushNotifications: jest.fn(async () => null) },
@@ -84,23 +85,23 @@ jest.mock('@/navigation/registry/onboardingScreens', () =>
 );
 jest.mock('@/navigation/registry/accountScreens', () => mockProbes('ProfileScreen'));
 jest.mock('@/navigation/registry/notificationScreens', () => mockProbes('NotificationsScreen'));
-jest.mock('@/navigation/registry/laterScreens', () => ({
-  ...mockProbes(
-    'CVBuilderScreen',
-    'MyApplicationsScreen',
-    'TutorialsScreen',
+jest.mock('@/navigation/registry/candidateScreens', () => ({
+  ...mockProbes('MyApplicationsScreen', 'TutorialsScreen', 'JobApplicationScreen'),
+  StudentHomeScreen: MockStudentHomeScreen,
+}));
+jest.mock('@/navigation/registry/recruiterScreens', () =>
+  mockProbes(
     'EntrepreneurHomeScreen',
     'ManageJobsScreen',
-    'JobApplicationScreen',
-    'CVTemplateScreen',
-    'GeneratedCVScreen',
     'JobApplicationsScreen',
     'ApplicantDetailsScreen',
     'PostJobScreen',
     'EditJobScreen',
   ),
-  StudentHomeScreen: MockStudentHomeScreen,
-}));
+);
+jest.mock('@/navigation/registry/cvScreens', () =>
+  mockProbes('CVBuilderScreen', 'CVTemplateScreen', 'GeneratedCVScreen'),
+);
 
 const student = { id: 'u1', firstName: 'Ada', role: 'student', isFirstTime: false } as UserRecord;
 

@@ -1,8 +1,9 @@
-import { userRecord } from '../../../test/builders';
+import { userRecord } from '@test/builders';
 import { ApiError } from '@/api/http';
 import {
   bootstrapApp,
   retryBootstrap,
+  UNVERIFIED_SESSION_TEXT,
   USER_CACHE_TTL_MS,
   type BootstrapDeps,
 } from '@/app/bootstrapApp';
@@ -73,6 +74,7 @@ function setup(fetchUserProfile: Fetch = fails(new Error('not expected'))) {
       readStoredRecruiterType: jest.fn(async () => ''),
       registerForPushNotifications: jest.fn(async () => null),
       authStateListener: jest.fn(),
+      clearHostedSessions: jest.fn(async () => undefined),
     },
   };
   const run = async (start: (d: BootstrapDeps) => Promise<void> = bootstrapApp) => {
@@ -196,62 +198,78 @@ describe('bootstrapApp: verifying the stored token', () => {
     expect(chooseNavigator(state.token, state.user)).toBe('MainStack');
   });
 
-  it.each([
-    ['the backend refuses the token (401)', fails(new ApiError('User not authenticated', 401))],
-    ['the reply holds no user', fails(new ApiError('Invalid user data', 200))],
-    [
-      'the record has no id',
-      (async (_token, setUser) => {
-        await delay(1000);
-        setUser({ ...makeUser(), id: '' });
-        return makeUser();
-      }) as Fetch,
-    ],
-  ])('removes all three keys when %s', async (_, fetchUserProfile) => {
+  it.each([401, 403])('removes the session keys and the hosted session on a %i', async (status) => {
     await storeSession(makeUser());
-    const { state, run } = setup(fetchUserProfile);
+    const { state, run, deps } = setup(fails(new ApiError('User not authenticated', status)));
     await run();
     expect(await storedKeys()).toEqual({ userToken: null, refreshToken: null, userData: null });
+    expect(deps.services.clearHostedSessions).toHaveBeenCalledTimes(1);
     expect(state.token).toBeNull();
     expect(state.user).toBeNull();
     expect(state.failure).toBeNull();
     expect(chooseNavigator(state.token, state.user)).toBe('AuthStack');
   });
 
+  const recordWithoutId: Fetch = async (_token, setUser) => {
+    await delay(1000);
+    setUser({ ...makeUser(), id: '' });
+    return makeUser();
+  };
+
   // Only a refusal ends the session: every other failure keeps the keys for the next start.
-  it.each([
-    ['an aborted check', abortError()],
-    ['a network failure', new TypeError('Network request failed')],
-    ['a server error', new ApiError('Server error (500)', 500)],
-    ['a time-out', new Error('Request timeout')],
-  ])('keeps the keys and the cached record after %s', async (_, error) => {
+  it.each<[string, Fetch]>([
+    ['an aborted check', fails(abortError())],
+    ['a network failure', fails(new TypeError('Network request failed'))],
+    ['a server error', fails(new ApiError('Server error (500)', 500))],
+    ['a time-out', fails(new Error('Request timeout'))],
+    ['a 200 reply without a user', fails(new ApiError('Invalid user data', 200))],
+    ['a 200 reply whose user has no id', recordWithoutId],
+  ])('keeps the keys and goes on with the cached record after %s', async (_, fetchUserProfile) => {
     const cached = makeUser({ firstName: 'Cached' });
     await storeSession(cached);
-    const { state, run } = setup(fails(error));
+    const { state, run, deps } = setup(fetchUserProfile);
     await run();
     expect(await storedKeys()).toEqual({
       userToken: 'stored-token',
       refreshToken: 'stored-refresh',
       userData: JSON.stringify(cached),
     });
+    expect(deps.services.clearHostedSessions).not.toHaveBeenCalled();
     expect(state.user).toEqual(cached);
     expect(state.token).toBe('stored-token');
     expect(state.isLoading).toBe(false);
+    expect(state.failure).toBeNull();
   });
 
   it.each([
     ['an aborted check', abortError()],
     ['a network failure', new TypeError('Network request failed')],
-  ])('without a cached record, %s leaves the session empty but the keys stored', async (_, e) => {
-    await storeSession(null);
-    const { state, run } = setup(fails(e));
-    await run();
-    expect(state.token).toBeNull();
-    expect(state.user).toBeNull();
-    expect(state.failure).toBeNull();
-    expect((await storedKeys()).userToken).toBe('stored-token');
-    expect(chooseNavigator(state.token, state.user)).toBe('AuthStack');
-  });
+    ['a server error', new ApiError('Server error (502)', 502)],
+  ])(
+    'without a usable cached record, %s shows the failure view and keeps the keys',
+    async (_, error) => {
+      // A record older than a day is no cache to go on with.
+      await storeSession({ ...makeUser(), _cacheTime: NOW - USER_CACHE_TTL_MS });
+      const { state, run, deps } = setup(fails(error));
+      await run();
+      expect(state.isLoading).toBe(false);
+      expect(state.failure).toBe(`Failed to start app: ${UNVERIFIED_SESSION_TEXT}`);
+      expect(state.token).toBeNull();
+      expect((await storedKeys()).userToken).toBe('stored-token');
+      expect((await storedKeys()).refreshToken).toBe('stored-refresh');
+
+      // "Try Again" checks the same stored token once more.
+      jest.mocked(deps.services.fetchUserProfile).mockImplementation(accepts(makeUser()));
+      await run(retryBootstrap);
+      expect(deps.services.fetchUserProfile).toHaveBeenLastCalledWith(
+        'stored-token',
+        expect.any(Function),
+      );
+      expect(state.failure).toBeNull();
+      expect(state.token).toBe('stored-token');
+      expect(chooseNavigator(state.token, state.user)).toBe('MainStack');
+    },
+  );
 
   it('counts an unreadable token store as no token', async () => {
     jest.spyOn(deviceStore, 'getItem').mockImplementation(async (key) => {

@@ -102,7 +102,7 @@ describe('the load-time sequence', () => {
       jest.doMock('expo-notifications', () => ({
         setNotificationHandler: (handler: (typeof installed)[number]) => installed.push(handler),
       }));
-      jest.doMock('@/services/supabaseClient', () => ({}));
+      jest.doMock('@/services/supabaseClient', () => ({ getSupabaseClient: async () => ({}) }));
       jest.doMock('@/services/offlineDataService', () => ({}));
       jest.doMock('@/services/pushNotificationService', () => {
         // The push service's own rule, installed as its instance is created.

@@ -1,4 +1,5 @@
 import { ApiError } from '@/api/http';
+import { clearHostedSessions } from '@/app/clearHostedSessions';
 import { createDebouncedSetter } from '@/app/createDebouncedSetter';
 import { createSessionOperations, type SessionServices } from '@/app/sessionOperations';
 import { chooseNavigator } from '@/navigation/navigatorChoice';
@@ -33,6 +34,7 @@ function setup(services: Partial<SessionServices> = {}) {
     }),
     cacheUserFromApiResponse: jest.fn(async (user, setUser) => setUser(user as UserRecord)),
     updateGlobalImageCache: jest.fn(async () => '1700000000000'),
+    clearHostedSessions: jest.fn(async () => undefined),
     ...services,
   };
   const operations = createSessionOperations({
@@ -209,6 +211,71 @@ describe('background updates', () => {
   it('refreshProfileImage gives the new picture version', async () => {
     const { operations } = setup();
     await expect(operations.refreshProfileImage()).resolves.toBe('1700000000000');
+  });
+});
+
+describe('the end of a session', () => {
+  const HOSTED_KEYS = ['supabase.auth.token', 'supabase.auth.token-code-verifier'];
+
+  // The hosted sign-out keeps its session when the service cannot be reached.
+  const offlineForceLogout: SessionServices['forceLogout'] = async (setToken, setUser) => {
+    setToken(null);
+    setUser(null);
+    await deviceStore.removeItem('userToken');
+  };
+
+  it.each<[string, (ops: ReturnType<typeof setup>['operations']) => Promise<unknown>]>([
+    ['a sign-out', (ops) => ops.signOut()],
+    ['a failed sign-in', (ops) => ops.signIn('t').catch(() => undefined)],
+    ['a refused refresh', (ops) => ops.refreshUserData().catch(() => undefined)],
+  ])('%s removes the hosted session whatever the hosted sign-out did', async (_, end) => {
+    for (const key of HOSTED_KEYS) await deviceStore.setItem(key, 'previous-user');
+    const { state, operations } = setup({
+      forceLogout: jest.fn(offlineForceLogout),
+      clearHostedSessions,
+      fetchUserProfile: jest.fn(async () => {
+        throw new ApiError('User not authenticated', 401);
+      }),
+    });
+    state.token = 'stored';
+    await end(operations);
+    await jest.advanceTimersByTimeAsync(1000);
+    for (const key of HOSTED_KEYS) expect(await deviceStore.getItem(key)).toBeNull();
+    expect(state.token).toBeNull();
+  });
+
+  it('a sign-out drops a background update still waiting in the debounced setter', async () => {
+    const { state, operations } = setup();
+    state.token = 't';
+    await operations.updateUserFromApi(makeUser({ firstName: 'Late' }));
+    await jest.advanceTimersByTimeAsync(500);
+    await operations.signOut();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(state).toEqual({ token: null, user: null });
+  });
+
+  it.each<[string, (ops: ReturnType<typeof setup>['operations']) => Promise<unknown>]>([
+    ['a refresh', (ops) => ops.refreshUserData()],
+    ['a sign-in', (ops) => ops.signIn('t')],
+  ])('the reply of %s that lands after the sign-out is dropped', async (_, start) => {
+    let answer: () => void = () => undefined;
+    const { state, operations } = setup({
+      // As the profile service does: cache the record, then hand it over.
+      fetchUserProfile: jest.fn(async (_token, setUser) => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        await deviceStore.setItem('userData', JSON.stringify(makeUser()));
+        setUser(makeUser());
+      }),
+    });
+    state.token = 't';
+    const running = start(operations);
+    await jest.advanceTimersByTimeAsync(0);
+    await operations.signOut();
+    answer();
+    await running;
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(state).toEqual({ token: null, user: null });
+    expect(await deviceStore.getItem('userData')).toBeNull();
   });
 });
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { CardContainer } from '../CardContainer';
 import { colors, elevation } from '@/theme/theme';
+
+import { CardContainer } from '../CardContainer';
 
 describe('CardContainer', () => {
   const cardStyle = () => StyleSheet.flatten(screen.root.props.style);

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { DefaultAvatar } from '../DefaultAvatar';
 import { colors } from '@/theme/theme';
+
+import { DefaultAvatar } from '../DefaultAvatar';
 
 describe('DefaultAvatar', () => {
   it.each([

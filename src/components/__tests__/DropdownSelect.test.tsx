@@ -1,9 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Modal, StyleSheet } from 'react-native';
 
+import { colors } from '@/theme/theme';
+
 import { DropdownSelect } from '../DropdownSelect';
 import { type DropdownOption } from '../dropdownOptions';
-import { colors } from '@/theme/theme';
 
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');

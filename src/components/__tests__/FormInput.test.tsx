@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { FormInput } from '../FormInput';
 import { colors } from '@/theme/theme';
+
+import { FormInput } from '../FormInput';
 
 jest.mock('@expo/vector-icons', () => {
   const { createElement } = jest.requireActual('react');

@@ -1,12 +1,13 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { c } from '@/theme/designKit';
+import { colors } from '@/theme/theme';
+
 import { FontsLoadingView } from '../FontsLoadingView';
 import { InlineLoading } from '../InlineLoading';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { LoadingState } from '../LoadingState';
-import { c } from '@/theme/designKit';
-import { colors } from '@/theme/theme';
 
 const spinner = () => screen.UNSAFE_getByType(ActivityIndicator).props;
 const rootStyle = () => StyleSheet.flatten(screen.root.props.style);

@@ -1,3 +1,5 @@
+import { elevation } from '@/theme/theme';
+
 import { cardShadow } from '../cardShadow';
 import {
   avatarFontSize,
@@ -8,7 +10,6 @@ import {
 } from '../controlSizes';
 import { fieldLayers, hasText, lineCount, visibilityToggle } from '../formInputStyles';
 import { acceptsTaps, buttonFill } from '../gradientButtonRules';
-import { elevation } from '@/theme/theme';
 
 describe('screen width thresholds', () => {
   it.each([

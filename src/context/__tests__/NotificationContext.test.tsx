@@ -3,15 +3,6 @@ import { createClient } from '@supabase/supabase-js';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import { installFetch, type FetchRoute } from '../../../test/fetchDouble';
-import {
-  fireNotificationReceived,
-  fireNotificationTapped,
-  listenerCounts,
-  makeNotification,
-  resetNotificationsFake,
-} from '../../../test/notificationsFake';
-import { API_URL } from '../../../config';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import {
   NotificationProvider,
@@ -20,6 +11,16 @@ import {
 } from '@/context/NotificationContext';
 import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
+
+import { API_URL } from '../../../config';
+import {
+  fireNotificationReceived,
+  fireNotificationTapped,
+  listenerCounts,
+  makeNotification,
+  resetNotificationsFake,
+} from '../../../test/notificationsFake';
+import { installFetch, type FetchRoute } from '../../../test/fetchDouble';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-notifications', () => require('../../../test/notificationsFake').notificationsFake);
@@ -224,10 +225,17 @@ describe('start', () => {
     expect(latest.unreadCount).toBe(3);
   });
 
-  it('builds its own client from the address and key alone', async () => {
+  it('builds its own client, which takes no session from the address and keeps none', async () => {
     setup({ config: { path: '/api/auth/supabase-config', body: VALID_CONFIG } });
     await advance();
-    expect(createClient).toHaveBeenCalledWith('https://hosted.example', 'anon-key');
+    expect(createClient).toHaveBeenCalledWith(
+      'https://hosted.example',
+      'anon-key',
+      expect.objectContaining({
+        accessToken: expect.any(Function),
+        auth: expect.objectContaining({ persistSession: false, detectSessionInUrl: false }),
+      }),
+    );
     expect(logged(logs)).toContain('✅ Supabase client initialized for realtime');
   });
 

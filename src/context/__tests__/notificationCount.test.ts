@@ -1,29 +1,18 @@
-import { installFetch, type FetchRoute } from '../../../test/fetchDouble';
-import { API_URL } from '../../../config';
-import {
-  becameRead,
-  createUnreadCounter,
-  pushIsForUser,
-  requestMarkAllRead,
-  requestMarkRead,
-  requestRealtimeConfig,
-  requestUnreadCount,
-  type UnreadCountReply,
-} from '@/context/notificationCount';
+import { becameRead, createUnreadCounter, pushIsForUser } from '@/context/notificationCount';
+import { type UnreadCountReply } from '@/services/notificationService';
 
 /** A counter over a scripted request; `count` follows every change it makes. */
 function makeCounter(options: { token?: string | null } = {}) {
   const state = { count: 7, loading: [] as boolean[] };
-  const requestCount = jest.fn<Promise<UnreadCountReply>, [string]>();
-  const readToken = jest.fn(async () => (options.token === undefined ? 'tok' : options.token));
+  const requestCount = jest.fn<Promise<UnreadCountReply>, []>();
+  if (options.token === null) requestCount.mockResolvedValue({ kind: 'signedOut' });
   const counter = createUnreadCounter({
     onCount: (count) => (state.count = count),
     setLoading: (loading) => state.loading.push(loading),
-    readToken,
     requestCount,
   });
   counter.apply(state.count);
-  return { state, requestCount, readToken, counter };
+  return { state, requestCount, counter };
 }
 
 const networkDown = () => new TypeError('Network request failed');
@@ -112,10 +101,9 @@ describe('count fetch outcomes', () => {
     expect(logged(warns)).toContain('Rate limited by server (429), will retry later');
   });
 
-  it('sets 0 and sends nothing without a stored token', async () => {
-    const { counter, requestCount, state } = makeCounter({ token: null });
+  it('sets 0 when nobody is signed in', async () => {
+    const { counter, state } = makeCounter({ token: null });
     await counter.fetch(true);
-    expect(requestCount).not.toHaveBeenCalled();
     expect(state.count).toBe(0);
     expect(logged(logs)).toContain('No token found, setting unread count to 0');
   });
@@ -215,90 +203,6 @@ describe('count changes made at once', () => {
     expect(counter.apply((n) => Math.max(0, n - 10))).toBe(0);
     expect(state.count).toBe(0);
     expect(counter.current()).toBe(0);
-  });
-});
-
-describe('backend calls', () => {
-  it.each<[string, Omit<FetchRoute, 'path'>, UnreadCountReply]>([
-    ['a count', { body: { count: 4 } }, { kind: 'count', count: 4 }],
-    ['a reply without count', { body: { success: true } }, { kind: 'count', count: 0 }],
-    ['a non-numeric count', { body: { count: 'many' } }, { kind: 'count', count: 0 }],
-    ['a 429', { status: 429, body: { message: 'slow down' } }, { kind: 'rateLimited' }],
-    ['a 401', { status: 401, body: {} }, { kind: 'refused', status: 401 }],
-  ])('reads the unread count: %s', async (_, route, expected) => {
-    const { requests } = installFetch(
-      [{ method: 'GET', path: '/api/notifications/unread-count', ...route }],
-      API_URL,
-    );
-    await expect(requestUnreadCount('tok')).resolves.toEqual(expected);
-    expect(requests[0].headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok',
-    });
-  });
-
-  it.each<[string, Omit<FetchRoute, 'path'>]>([
-    ['a 2xx reply that is not JSON', { text: '<html>' }],
-    ['a failed request', { error: networkDown() }],
-  ])('fails the count read on %s', async (_, route) => {
-    installFetch([{ method: 'GET', path: '/api/notifications/unread-count', ...route }], API_URL);
-    await expect(requestUnreadCount('tok')).rejects.toThrow();
-  });
-
-  it('marks one read by its encoded id, without a body', async () => {
-    const { requests } = installFetch(
-      [{ method: 'PATCH', path: '/api/notifications/a%2Fb/read', body: { success: true } }],
-      API_URL,
-    );
-    await expect(requestMarkRead('tok', 'a/b')).resolves.toBe(true);
-    expect(requests[0]).toMatchObject({
-      method: 'PATCH',
-      body: undefined,
-      headers: { Authorization: 'Bearer tok' },
-    });
-  });
-
-  it.each([
-    [200, true],
-    [202, true],
-    [404, false],
-  ])('treats a mark-all reply of %i as done: %s', async (status, done) => {
-    installFetch([{ method: 'PATCH', path: '/api/notifications/mark-all-read', status }], API_URL);
-    await expect(requestMarkAllRead('tok')).resolves.toBe(done);
-  });
-
-  it('reads the realtime configuration without a bearer header', async () => {
-    const { requests } = installFetch(
-      [
-        {
-          path: '/api/auth/supabase-config',
-          body: { success: true, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: 'anon' } },
-        },
-      ],
-      API_URL,
-    );
-    await expect(requestRealtimeConfig()).resolves.toEqual({
-      url: 'https://x.co',
-      anonKey: 'anon',
-    });
-    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json' });
-  });
-
-  it.each([
-    [
-      'success false',
-      { success: false, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: 'a' } },
-    ],
-    ['an empty key', { success: true, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: '' } }],
-    ['no data', { success: true }],
-  ])('gives no realtime configuration for %s', async (_, body) => {
-    installFetch([{ path: '/api/auth/supabase-config', body }], API_URL);
-    await expect(requestRealtimeConfig()).resolves.toBeNull();
-  });
-
-  it('fails the realtime configuration on a non-2xx status', async () => {
-    installFetch([{ path: '/api/auth/supabase-config', status: 503 }], API_URL);
-    await expect(requestRealtimeConfig()).rejects.toThrow('Failed to fetch Supabase config: 503');
   });
 });
 

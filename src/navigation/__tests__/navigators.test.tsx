@@ -13,10 +13,10 @@ import { type UserRecord } from '@/services/userProfileService';
 // Icons render as their name so a test can tell which one a tab shows.
 jest.mock('@expo/vector-icons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
+  const icon = ({ name }: { name: string }) => <MockText testID={`icon-${name}`}>{name}</MockText>;
   return {
-    MaterialIcons: ({ name }: { name: string }) => (
-      <MockText testID={`icon-${name}`}>{name}</MockText>
-    ),
+    MaterialIcons: icon,
+    MaterialCommunityIcons: Object.assign(icon, { loadFont: async () => undefined }),
   };
 });
 
@@ -38,24 +38,29 @@ jest.mock('@/navigation/registry/onboardingScreens', () =>
     'PictureSetupScreen',
   ),
 );
-jest.mock('@/navigation/registry/accountScreens', () => mockProbes('ProfileScreen'));
-jest.mock('@/navigation/registry/notificationScreens', () => mockProbes('NotificationsScreen'));
-jest.mock('@/navigation/registry/laterScreens', () =>
+// The lazily loaded areas are replaced at their own modules, so the registries' loading runs.
+jest.mock('@/screens/profile/ProfileScreen', () => mockProbes('ProfileScreen'));
+jest.mock('@/screens/notifications/NotificationsScreen', () => mockProbes('NotificationsScreen'));
+jest.mock('@/screens/candidate', () =>
   mockProbes(
     'StudentHomeScreen',
-    'CVBuilderScreen',
+    'JobApplicationScreen',
     'MyApplicationsScreen',
     'TutorialsScreen',
+  ),
+);
+jest.mock('@/screens/recruiter', () =>
+  mockProbes(
     'EntrepreneurHomeScreen',
     'ManageJobsScreen',
-    'JobApplicationScreen',
-    'CVTemplateScreen',
-    'GeneratedCVScreen',
-    'JobApplicationsScreen',
-    'ApplicantDetailsScreen',
     'PostJobScreen',
     'EditJobScreen',
+    'JobApplicationsScreen',
+    'ApplicantDetailsScreen',
   ),
+);
+jest.mock('@/screens/cv', () =>
+  mockProbes('CVBuilderScreen', 'CVTemplateScreen', 'GeneratedCVScreen'),
 );
 
 const makeUser = (fields: Partial<UserRecord> = {}) =>
@@ -88,43 +93,44 @@ describe('the navigator the session leads to', () => {
     expect(screen.getByText('probe:Login')).toBeTruthy();
   });
 
-  it('shows the spinner of "Main" and no tab bar for a token without a user record', () => {
+  it('shows the spinner of "Main" and no tab bar for a token without a user record', async () => {
     renderSession('t', null);
-    expect(screen.getByLabelText('Loading your account')).toBeTruthy();
+    expect(await screen.findByLabelText('Loading your account')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
   });
 
-  it('shows the onboarding for a first-time user whatever the role', () => {
+  it('shows the onboarding for a first-time user whatever the role', async () => {
     renderSession('t', makeUser({ role: 'entrepreneur', isFirstTime: true }));
-    expect(screen.getByText('probe:ProfileSetup')).toBeTruthy();
+    expect(await screen.findByText('probe:ProfileSetup')).toBeTruthy();
   });
 
-  it('gives a candidate four tabs, starting on Home', () => {
+  it('gives a candidate four tabs, starting on Home', async () => {
     renderSession('t', makeUser({ role: 'STUDENT' }));
-    expect(screen.getByText('probe:Home')).toBeTruthy();
+    expect(await screen.findByText('probe:Home')).toBeTruthy();
     expect(tabNames()).toEqual(['Home', 'CVBuilder', 'Applications', 'Tutorials']);
     expect(screen.queryByText('Manage Jobs')).toBeNull();
   });
 
-  it('gives a recruiter three tabs with the picture or initial on Profile', () => {
+  it('gives a recruiter three tabs with the picture or initial on Profile', async () => {
     renderSession('t', makeUser({ role: 'Entrepreneur' }));
+    expect(await screen.findByText('probe:Home')).toBeTruthy();
     expect(tabNames()).toEqual(['Home', 'Manage Jobs', 'Profile']);
     expect(screen.queryByText('CVBuilder')).toBeNull();
     expect(screen.getAllByTestId('profile-tab-picture').length).toBeGreaterThan(0);
   });
 
-  it('starts the new navigator on its first route when the session changes', () => {
+  it('starts the new navigator on its first route when the session changes', async () => {
     const { update } = renderSession('t', makeUser());
-    fireEvent.press(screen.getByText('Tutorials'));
-    expect(screen.getByText('probe:Tutorials')).toBeTruthy();
+    fireEvent.press(await screen.findByText('Tutorials'));
+    expect(await screen.findByText('probe:Tutorials')).toBeTruthy();
     update(null, null);
     expect(screen.getByText('probe:Login')).toBeTruthy();
     update('t2', makeUser({ role: 'entrepreneur' }));
-    expect(screen.getByText('probe:Home')).toBeTruthy();
+    expect(await screen.findByText('probe:Home')).toBeTruthy();
     expect(screen.getByText('Manage Jobs')).toBeTruthy();
   });
 
-  it('opens a tab from outside the tab bar through "Main" with `screen`', () => {
+  it('opens a tab from outside the tab bar through "Main" with `screen`', async () => {
     const ref = createNavigationContainerRef<MainStackParamList>();
     render(
       <AuthContext.Provider value={{ userData: makeUser() } as AuthContextValue}>
@@ -133,16 +139,18 @@ describe('the navigator the session leads to', () => {
         </NavigationContainer>
       </AuthContext.Provider>,
     );
+    await screen.findByText('probe:Home');
     act(() => ref.navigate('Notifications'));
-    expect(screen.getByText('probe:Notifications')).toBeTruthy();
+    expect(await screen.findByText('probe:Notifications')).toBeTruthy();
     act(() => ref.navigate('Main', { screen: 'CVBuilder' }));
-    expect(screen.getByText('probe:CVBuilder')).toBeTruthy();
+    expect(await screen.findByText('probe:CVBuilder')).toBeTruthy();
   });
 
-  it('changes the tab bar when the role in the session changes', () => {
+  it('changes the tab bar when the role in the session changes', async () => {
     const { update } = renderSession('t', null);
+    await screen.findByLabelText('Loading your account');
     update('t', makeUser({ role: 'entrepreneur' }));
-    expect(screen.getByText('Manage Jobs')).toBeTruthy();
+    expect(await screen.findByText('Manage Jobs')).toBeTruthy();
   });
 });
 
@@ -170,18 +178,20 @@ describe('a tapped notification opened through the container', () => {
 
   it("opens the recruiter's Manage Jobs tab for a new application without a job", async () => {
     const ref = renderWithHandle(makeUser({ role: 'entrepreneur' }));
+    await screen.findByText('probe:Home');
     act(() => ref.navigate('Notifications'));
     await pending({ type: 'new_application' });
     await act(() => handlePendingNotification(ref));
-    expect(screen.getByText('probe:ManageJobs')).toBeTruthy();
+    expect(await screen.findByText('probe:ManageJobs')).toBeTruthy();
   });
 
   it("opens nothing on the candidate's tab bar, which has no Manage Jobs tab", async () => {
     const ref = renderWithHandle(makeUser({ role: 'student' }));
+    await screen.findByText('probe:Home');
     act(() => ref.navigate('Main', { screen: 'Tutorials' }));
     await pending({ type: 'new_application' });
     await act(() => handlePendingNotification(ref));
-    expect(screen.getByText('probe:Tutorials')).toBeTruthy();
+    expect(await screen.findByText('probe:Tutorials')).toBeTruthy();
     expect(screen.queryByText('probe:ManageJobs')).toBeNull();
     expect(await deviceStore.getItem('pendingNotification')).toBeNull();
   });
@@ -189,14 +199,14 @@ describe('a tapped notification opened through the container', () => {
 
 describe('the candidate tab bar', () => {
   // The tab bar draws both variants of an icon and fades between them.
-  it('shows "work" on Applications only while it is focused, with its header', () => {
+  it('shows "work" on Applications only while it is focused, with its header', async () => {
     renderSession('t', makeUser());
-    expect(screen.getByTestId('icon-work-outline')).toBeVisible();
+    expect(await screen.findByTestId('icon-work-outline')).toBeVisible();
     expect(screen.getByTestId('icon-work')).not.toBeVisible();
     fireEvent.press(screen.getByText('Applications'));
+    expect(await screen.findByText('probe:Applications')).toBeTruthy();
     expect(screen.getByTestId('icon-work')).toBeVisible();
     expect(screen.getByTestId('icon-work-outline')).not.toBeVisible();
-    expect(screen.getByText('probe:Applications')).toBeTruthy();
     // The title shows in the header as well as in the tab label.
     expect(screen.getAllByText('Applications').length).toBeGreaterThan(1);
   });

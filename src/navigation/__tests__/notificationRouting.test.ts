@@ -2,6 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 
 import * as deviceStore from '@/services/deviceStore';
 import { type NotificationPayload } from '@/services/pushNotificationService';
+
 import {
   handlePendingNotification,
   type NotificationNavigationHandle,

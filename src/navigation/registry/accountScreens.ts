@@ -1,2 +1,6 @@
 // The profile screen, in the main stack and in the recruiter's tab bar.
-export { ProfileScreen } from '@/screens/profile/ProfileScreen';
+import { lazyArea } from '@/navigation/registry/lazyArea';
+
+export const ProfileScreen = lazyArea(() => import('@/screens/profile/ProfileScreen'))(
+  'ProfileScreen',
+);

@@ -1,2 +1,6 @@
 // The notifications list of the main stack.
-export { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
+import { lazyArea } from '@/navigation/registry/lazyArea';
+
+export const NotificationsScreen = lazyArea(
+  () => import('@/screens/notifications/NotificationsScreen'),
+)('NotificationsScreen');

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
+import { type IconName } from '@/components/Icon';
+import { TextField, type TextFieldLook } from '@/components/TextField';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type Props = {
   label: string;
@@ -15,60 +14,22 @@ type Props = {
   error?: string;
   keyboardType?: TextInputProps['keyboardType'];
   autoCorrect?: boolean;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  returnKeyType?: TextInputProps['returnKeyType'];
   /** A password field: hidden unless `isShown`, with an eye control that calls `onToggleShown`. */
   secure?: { isShown: boolean; onToggleShown: () => void };
 };
 
 /** A labelled field of the sign-in card: focus and error looks, an optional eye control. */
-export function LoginField({
-  label,
-  icon,
-  value,
-  onChangeText,
-  placeholder,
-  error,
-  keyboardType,
-  autoCorrect,
-  secure,
-}: Props) {
-  const [isFocused, setFocused] = useState(false);
-  const hasError = Boolean(error);
+export function LoginField({ secure, ...field }: Props) {
   return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.row, isFocused && styles.rowFocused, hasError && styles.rowError]}>
-        <MaterialIcons name={icon} size={20} color={isFocused ? c.primary : c.outline} />
-        <TextInput
-          style={styles.input}
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          placeholderTextColor={`${c.outline}B3`}
-          keyboardType={keyboardType}
-          autoCapitalize="none"
-          autoCorrect={autoCorrect}
-          secureTextEntry={secure ? !secure.isShown : false}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={label}
-        />
-        {secure ? (
-          <Pressable
-            onPress={secure.onToggleShown}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={secure.isShown ? 'Hide password' : 'Show password'}
-          >
-            <MaterialIcons
-              name={secure.isShown ? 'visibility-off' : 'visibility'}
-              size={20}
-              color={c.outline}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
+    <TextField
+      look={LOOK}
+      {...field}
+      secureTextEntry={!!secure}
+      passwordShown={secure?.isShown}
+      onTogglePassword={secure?.onToggleShown}
+    />
   );
 }
 
@@ -76,8 +37,6 @@ const styles = StyleSheet.create({
   block: { marginBottom: 12 },
   label: { ...font.label, fontSize: 13, color: c.onSurfaceVariant, marginBottom: 6 },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     gap: 10,
     minHeight: 50,
     paddingHorizontal: 14,
@@ -88,6 +47,22 @@ const styles = StyleSheet.create({
   },
   rowFocused: { backgroundColor: c.surfaceContainerLowest, borderColor: c.primaryLight },
   rowError: { borderWidth: 1, borderColor: c.error },
-  input: { ...font.body, flex: 1, fontSize: 15, color: c.onSurface, paddingVertical: 12 },
+  input: { ...font.body, fontSize: 15, color: c.onSurface, paddingVertical: 12 },
   error: { ...font.body, fontSize: 12, color: c.error, marginTop: 4 },
 });
+
+const LOOK: TextFieldLook = {
+  block: styles.block,
+  label: styles.label,
+  row: styles.row,
+  rowFocused: styles.rowFocused,
+  rowError: styles.rowError,
+  input: styles.input,
+  iconSize: 20,
+  iconColor: c.outline,
+  iconFocusedColor: c.primary,
+  placeholderColor: withAlpha(c.outline, 0.7),
+  error: styles.error,
+  toggleColor: c.outline,
+  toggleIcons: { hidden: 'visibility', shown: 'visibility-off' },
+};

@@ -1,33 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type SupabaseClient } from '@supabase/supabase-js';
 import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
-import * as WebBrowser from 'expo-web-browser';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { errorMessage } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
 import { readPendingVerification, signIn as requestSignIn } from '@/services/authService';
-import { getSupabaseClient } from '@/services/supabaseClient';
+import { Icon } from '@/components/Icon';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
-
 import { appAlert } from '@/utils/appAlert';
-import { failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
+
+import { errorText, failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
-import {
-  APP_SCHEME,
-  CALLBACK_PATH,
-  callbackDecision,
-  classifyLink,
-  type GoogleAttempt,
-  linkForLog,
-  openingLinkOutcome,
-  readCallbackParams,
-} from './authCallbackLink';
+import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';
 import { AuthPage } from './AuthPage';
 import { sessionFromSignInReply, type SessionTokens, storeSessionTokens } from './authReplies';
 import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
@@ -36,19 +25,10 @@ import { GoogleLogo } from './GoogleLogo';
 import { LoginField } from './LoginField';
 import { NoticeBanner } from './NoticeBanner';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
-
-// In the web build the Google sign-in runs in a popup that loads this app at the callback address;
-// this hands that address back to the window that opened the popup. Elsewhere it does nothing.
-WebBrowser.maybeCompleteAuthSession();
+import { leaveSignInHandback, useSignInHandback } from './signInHandback';
+import { useGoogleSignIn } from './useGoogleSignIn';
 
 type Props = AuthScreenProps<'Login' | 'ForgotPassword'>;
-
-async function exchangeCode(client: SupabaseClient, code: string, failText: string) {
-  const { data, error } = await client.auth.exchangeCodeForSession(code);
-  const accessToken = data?.session?.access_token;
-  if (error || !accessToken) throw new Error(error?.message || failText);
-  return { accessToken, refreshToken: data.session.refresh_token || null };
-}
 
 /** The sign-in screen, under "Login" and again under "ForgotPassword". */
 export function LoginScreen({ navigation, route }: Props) {
@@ -62,8 +42,6 @@ export function LoginScreen({ navigation, route }: Props) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [info, setInfo] = useState('');
   const [isPasswordShown, setPasswordShown] = useState(false);
-  // The Google sign-in this screen started and still waits for; only it may take a callback link.
-  const attemptRef = useRef<GoogleAttempt | null>(null);
 
   const showNotice = (notice: Notice | null) => {
     if (notice?.info) setInfo(notice.info);
@@ -77,10 +55,34 @@ export function LoginScreen({ navigation, route }: Props) {
     showNotice(routeNotice(params));
   }
 
+  // A hand-over that failed after the session took the token lands on a fresh sign-in screen.
+  useSignInHandback(({ email: failedEmail, error }) => {
+    if (failedEmail !== '') setEmail(failedEmail);
+    setInfo('');
+    setErrors({ general: error });
+  });
+
   const handOver = async (tokens: SessionTokens) => {
-    await storeSessionTokens(tokens);
-    await signIn(tokens.accessToken);
+    try {
+      await storeSessionTokens(tokens);
+      await signIn(tokens.accessToken);
+    } catch (error) {
+      leaveSignInHandback({ email, error: failureText(error, LOGIN_TEXT.loginFailed) });
+      throw error;
+    }
   };
+
+  const clearNotices = () => {
+    setInfo('');
+    setErrors({});
+  };
+
+  const { handleGoogleSignIn, handleCallbackLink } = useGoogleSignIn({
+    handOver,
+    setBusy,
+    clearNotices,
+    showError: (text) => setErrors({ general: text }),
+  });
 
   const validateForm = (): boolean => {
     const found = validateLoginForm({ email, password });
@@ -89,95 +91,18 @@ export function LoginScreen({ navigation, route }: Props) {
   };
 
   const handleLogin = async () => {
+    // Enter in a field reaches here too, while the button is disabled.
+    if (isBusy) return;
     if (!validateForm()) return;
     setBusy(true);
-    setInfo('');
-    setErrors({});
+    clearNotices();
     try {
       const reply = await requestSignIn(email, password);
       await handOver(sessionFromSignInReply(reply));
     } catch (error) {
-      console.error('Login error:', errorMessage(error));
+      console.error('Login error:', errorText(error));
       setBusy(false);
       setErrors({ general: failureText(error, LOGIN_TEXT.loginFailed) });
-    }
-  };
-
-  const endAttempt = (attempt: GoogleAttempt) => {
-    if (attemptRef.current === attempt) attemptRef.current = null;
-  };
-
-  const handleGoogleSignIn = async () => {
-    setBusy(true);
-    setInfo('');
-    setErrors({});
-    const attempt: GoogleAttempt = { takenUrl: null };
-    attemptRef.current = attempt;
-    try {
-      const client = await getSupabaseClient();
-      const redirectTo = Linking.createURL(CALLBACK_PATH, { scheme: APP_SCHEME });
-      const { data, error } = await client.auth.signInWithOAuth({
-        provider: 'google',
-        options: { redirectTo, skipBrowserRedirect: true },
-      });
-      if (error || !data?.url) throw new Error(error?.message || LOGIN_TEXT.googleInitFailed);
-
-      const result = await WebBrowser.openAuthSessionAsync(data.url, redirectTo);
-      // A callback that came in as a link meanwhile finishes the sign-in on its own road.
-      if (attempt.takenUrl !== null) return;
-      if (result.type === 'success') {
-        attempt.takenUrl = result.url;
-        const link = readCallbackParams(result.url);
-        if (link.code) {
-          await handOver(await exchangeCode(client, link.code, LOGIN_TEXT.exchangeFailed));
-        } else if (link.accessToken) {
-          await handOver({ accessToken: link.accessToken, refreshToken: link.refreshToken });
-        } else {
-          throw new Error(LOGIN_TEXT.noCodeOrToken);
-        }
-        return;
-      }
-      endAttempt(attempt);
-      setBusy(false);
-      if (result.type !== 'cancel') setErrors({ general: LOGIN_TEXT.googleFailed });
-    } catch (error) {
-      console.error('Google sign-in error:', errorMessage(error));
-      endAttempt(attempt);
-      setBusy(false);
-      setErrors({ general: failureText(error, LOGIN_TEXT.googleFailed) });
-    }
-  };
-
-  const handleCallbackLink = async (url: string) => {
-    const attempt = attemptRef.current;
-    const decision = callbackDecision(attempt, url);
-    if (decision === 'duplicate') return;
-    if (decision === 'reject' || !attempt) {
-      // Not the answer to a sign-in started here: it must not sign anybody in. Busy stays as it
-      // is, since it may belong to an e-mail sign-in that is still running.
-      console.warn('Ignored a sign-in callback that no sign-in here is waiting for');
-      setErrors({ general: LOGIN_TEXT.googleFailed });
-      return;
-    }
-    attempt.takenUrl = url;
-    try {
-      const link = readCallbackParams(url);
-      if (link.code) {
-        const client = await getSupabaseClient();
-        await handOver(await exchangeCode(client, link.code, LOGIN_TEXT.linkExchangeFailed));
-      } else if (link.accessToken) {
-        // A link hands over only the access token; its refresh token is not kept.
-        await handOver({ accessToken: link.accessToken, refreshToken: null });
-      } else {
-        endAttempt(attempt);
-        setErrors({ general: LOGIN_TEXT.googleFailed });
-        setBusy(false);
-      }
-    } catch (error) {
-      console.error('Error handling OAuth callback:', errorMessage(error));
-      endAttempt(attempt);
-      setErrors({ general: LOGIN_TEXT.googleFailed });
-      setBusy(false);
     }
   };
 
@@ -220,7 +145,7 @@ export function LoginScreen({ navigation, route }: Props) {
         if (isCurrent) onOpeningLink(url);
       })
       .catch((error: unknown) =>
-        console.warn('Could not read the opening link:', errorMessage(error)),
+        console.warn('Could not read the opening link:', errorText(error)),
       );
     readPendingVerification().then((marker) => {
       if (isCurrent && marker && marker.email !== '') onPendingEmail(marker.email);
@@ -258,6 +183,8 @@ export function LoginScreen({ navigation, route }: Props) {
           keyboardType="email-address"
           autoCorrect={false}
           error={errors.email}
+          // On the web, Enter sends the form from either field; a phone's return key moves on.
+          onSubmitEditing={Platform.OS === 'web' ? () => void handleLogin() : undefined}
         />
         <LoginField
           label="Password"
@@ -266,6 +193,8 @@ export function LoginScreen({ navigation, route }: Props) {
           onChangeText={setPassword}
           placeholder="••••••••"
           error={errors.password}
+          returnKeyType="go"
+          onSubmitEditing={() => void handleLogin()}
           secure={{
             isShown: isPasswordShown,
             onToggleShown: () => setPasswordShown((shown) => !shown),
@@ -296,11 +225,11 @@ export function LoginScreen({ navigation, route }: Props) {
             style={styles.signIn}
           >
             {isBusy ? (
-              <ActivityIndicator color="#FFFFFF" />
+              <ActivityIndicator color={fixedColors.white} />
             ) : (
               <>
                 <Text style={styles.signInText}>Sign In</Text>
-                <MaterialIcons name="arrow-forward" size={20} color="#FFFFFF" />
+                <Icon name="arrow-forward" size={20} color={fixedColors.white} />
               </>
             )}
           </LinearGradient>
@@ -346,7 +275,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     padding: 22,
     borderWidth: 1,
-    borderColor: `${c.outlineVariant}40`,
+    borderColor: withAlpha(c.outlineVariant, 0.25),
     shadowColor: c.onSurface,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.06,
@@ -372,11 +301,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  signInText: { ...font.title, fontSize: 16, color: '#FFFFFF' },
+  signInText: { ...font.title, fontSize: 16, color: fixedColors.white },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 14, gap: 10 },
-  rule: { flex: 1, height: 1, backgroundColor: `${c.outlineVariant}80` },
+  rule: { flex: 1, height: 1, backgroundColor: withAlpha(c.outlineVariant, 0.5) },
   or: { ...font.label, fontSize: 12, color: c.outline, letterSpacing: 1 },
   google: {
     minHeight: 48,
@@ -389,6 +318,6 @@ const styles = StyleSheet.create({
     borderColor: c.outlineVariant,
     backgroundColor: c.surfaceContainerLowest,
   },
-  googleText: { ...font.label, fontSize: 15, color: '#4285F4' },
+  googleText: { ...font.label, fontSize: 15, color: fixedColors.google.blue },
   footer: { marginTop: 16 },
 });

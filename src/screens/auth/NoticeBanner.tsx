@@ -1,9 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
 
-const SUCCESS_TEXT = '#1B8736';
+const SUCCESS_TEXT = fixedColors.successText;
 
 /** The error banner (light red) or the success banner (light green) of the sign-in cards. */
 export function NoticeBanner({ kind, text }: { kind: 'error' | 'success'; text: string }) {
@@ -14,7 +16,7 @@ export function NoticeBanner({ kind, text }: { kind: 'error' | 'success'; text: 
       accessibilityRole={isError ? 'alert' : 'summary'}
       accessibilityLiveRegion="polite"
     >
-      <MaterialIcons
+      <Icon
         name={isError ? 'error-outline' : 'check-circle'}
         size={18}
         color={isError ? c.error : SUCCESS_TEXT}
@@ -34,7 +36,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  error: { backgroundColor: `${c.error}14` },
+  error: { backgroundColor: withAlpha(c.error, 0.08) },
   success: { backgroundColor: c.successBg },
   text: { ...font.body, flex: 1, fontSize: 13, lineHeight: 18 },
 });

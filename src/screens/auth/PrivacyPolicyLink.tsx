@@ -1,10 +1,10 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { errorMessage } from '@/api/http';
 import { PrivacyService } from '@/services/privacyService';
 import { c, font } from '@/theme/designKit';
 import { spacing } from '@/theme/theme';
 
+import { errorText } from './authBanners';
 import { openExternalLink } from './openExternalLink';
 
 type Props = {
@@ -19,7 +19,7 @@ export function PrivacyPolicyLink({ onOpenFailed, style }: Props) {
     try {
       await openExternalLink(PrivacyService.getPrivacyPolicyUrl());
     } catch (error) {
-      console.error('Error opening privacy policy:', errorMessage(error));
+      console.error('Error opening privacy policy:', errorText(error));
       onOpenFailed?.();
     }
   };

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/Icon';
+import { fixedColors } from '@/theme/fixedColors';
 import { colors } from '@/theme/theme';
 
 import {
@@ -63,7 +64,7 @@ export function PrivacyPolicyModal({
             accessibilityRole="button"
             accessibilityLabel="Close"
           >
-            <MaterialIcons name="close" size={24} color={colors.textSecondary} />
+            <Icon name="close" size={24} color={colors.textSecondary} />
           </Pressable>
         </View>
 
@@ -113,8 +114,9 @@ export function PrivacyPolicyModal({
               accessibilityRole="checkbox"
               accessibilityLabel={CONSENT}
               accessibilityState={{ checked: accepted }}
+              aria-checked={accepted}
             >
-              <MaterialIcons
+              <Icon
                 name={accepted ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
                 color={colors.primary}
@@ -149,7 +151,7 @@ export function PrivacyPolicyModal({
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: fixedColors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -214,5 +216,5 @@ const styles = StyleSheet.create({
   declineText: { fontSize: 15, fontWeight: '600', color: colors.textSecondary },
   accept: { backgroundColor: colors.primary },
   acceptDisabled: { opacity: 0.5 },
-  acceptText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  acceptText: { fontSize: 15, fontWeight: '600', color: fixedColors.white },
 });

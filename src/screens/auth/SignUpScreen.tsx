@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { errorMessage } from '@/api/http';
 import { CardContainer } from '@/components/CardContainer';
 import { FormInput } from '@/components/FormInput';
 import { GradientButton } from '@/components/GradientButton';
@@ -16,9 +15,9 @@ import { isServerReachable } from '@/services/connectivityService';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { spacing } from '@/theme/theme';
-
 import { appAlert } from '@/utils/appAlert';
-import { SIGNUP_TEXT, signUpFailure } from './authBanners';
+
+import { errorText, SIGNUP_TEXT, signUpFailure } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';
@@ -29,6 +28,7 @@ import { namesFromEmail } from './namesFromEmail';
 import { NoticeBanner } from './NoticeBanner';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
+import { leaveSignInHandback } from './signInHandback';
 
 /** The sign-up screen ("Register"): an e-mail account, created once the privacy policy is accepted. */
 export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
@@ -51,8 +51,12 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
   };
 
   const handleCreateAccount = () => {
+    // Enter in a field reaches here too, while the button is disabled.
+    if (isLoading) return;
     if (validateForm()) setPrivacyShown(true);
   };
+  // On the web, Enter sends the form from any field; a phone's return key moves on.
+  const submitOnWeb = Platform.OS === 'web' ? handleCreateAccount : undefined;
 
   const handleSignUp = async () => {
     if (!validateForm()) return;
@@ -72,24 +76,31 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
         try {
           await updateUserAgreementAfterSignup(userId, session.accessToken);
         } catch (error) {
-          console.error('Error updating agreement status:', errorMessage(error));
+          console.error('Error updating agreement status:', errorText(error));
           // The account exists and the session goes on; the alert does not hold it up.
           appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue, [{ text: 'OK' }]);
         }
-        await signUp(session.accessToken);
+        try {
+          await signUp(session.accessToken);
+        } catch (error) {
+          // The session had taken the token, so this screen is gone: the fresh sign-in screen
+          // that the sign-out brings shows the failure.
+          leaveSignInHandback({ email, error: signUpFailure(error).banner });
+          throw error;
+        }
         return;
       }
       // Renews the marker the auth service left, so the sign-in screen fills in this address.
       try {
         await storePendingVerification(email);
       } catch (error) {
-        console.error('Error storing verification status:', errorMessage(error));
+        console.error('Error storing verification status:', errorText(error));
       }
       appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, [
         { text: 'OK', onPress: () => navigation.popTo('Login', { pendingVerification: true }) },
       ]);
     } catch (error) {
-      console.error('Signup error:', errorMessage(error));
+      console.error('Signup error:', errorText(error));
       const failure = signUpFailure(error);
       setErrors({ general: failure.banner });
       if (failure.connectionAlert) {
@@ -133,6 +144,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
           keyboardType="email-address"
           icon="email"
           error={errors.email}
+          onSubmitEditing={submitOnWeb}
         />
         <FormInput
           label="Password"
@@ -142,6 +154,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
           secureTextEntry
           icon="lock"
           error={errors.password}
+          onSubmitEditing={submitOnWeb}
         />
         <FormInput
           label="Confirm Password"
@@ -151,6 +164,8 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
           secureTextEntry
           icon="lock-outline"
           error={errors.confirmPassword}
+          returnKeyType="go"
+          onSubmitEditing={handleCreateAccount}
         />
 
         <GradientButton

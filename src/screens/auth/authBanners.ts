@@ -1,5 +1,3 @@
-import { errorMessage } from '@/api/http';
-
 export const LOGIN_TEXT = {
   verified: 'Email verified successfully! Please log in.',
   verificationProblem: 'There was a problem verifying your email. Please try again.',
@@ -47,8 +45,12 @@ export function routeNotice(
   return null;
 }
 
+/** A failure as text, for the console and the banners. */
+export const errorText = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
 const messageOf = (error: unknown): string =>
-  error === undefined || error === null ? '' : errorMessage(error);
+  error === undefined || error === null ? '' : errorText(error);
 
 /** Banner text of a failed sign-in: the failure's own message, else a fixed text. */
 export function failureText(error: unknown, fallback: string): string {

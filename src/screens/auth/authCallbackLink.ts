@@ -21,8 +21,7 @@ export function openingLinkOutcome(url: string | null | undefined): 'verified' |
 
 /** A link as it may be logged: the query and the fragment carry codes and tokens. */
 export function linkForLog(url: string): string {
-  const cut = url.search(/[?#]/);
-  return cut < 0 ? url : url.slice(0, cut);
+  return addressBase(url);
 }
 
 function decode(value: string): string {
@@ -45,49 +44,44 @@ function readParams(text: string): Map<string, string> {
   return params;
 }
 
-/** The sign-in material a callback address carries. */
-export type CallbackParams = {
-  /** Authorisation code from the query, for the code exchange. */
-  code: string | null;
-  /** Tokens from the fragment, when the service handed them over directly. */
-  accessToken: string | null;
-  refreshToken: string | null;
-};
-
-const nonEmpty = (value: string | undefined): string | null => (value ? value : null);
-
-/**
- * Reads the query (between the first "?" and the fragment) and the fragment (after the first "#")
- * of a callback address.
- */
-export function readCallbackParams(url: string): CallbackParams {
-  const hashAt = url.indexOf('#');
-  const beforeHash = hashAt < 0 ? url : url.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : url.slice(hashAt + 1);
-  const queryAt = beforeHash.indexOf('?');
-  const query = queryAt < 0 ? '' : beforeHash.slice(queryAt + 1);
-  const queryParams = readParams(query);
-  const fragmentParams = readParams(fragment);
-  return {
-    code: nonEmpty(queryParams.get('code')),
-    accessToken: nonEmpty(fragmentParams.get('access_token')),
-    refreshToken: nonEmpty(fragmentParams.get('refresh_token')),
-  };
+/** An address without its query and fragment: scheme, host and path. */
+export function addressBase(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
 }
 
-/** A Google sign-in started on this screen; `takenUrl` is the callback it has taken, if any. */
-export type GoogleAttempt = { takenUrl: string | null };
+/**
+ * The authorisation code of a callback address: the query's "code". Tokens that an address may
+ * carry are never read: a session comes only from a code exchanged with this app's own verifier.
+ */
+export function callbackCode(url: string): string | null {
+  const base = addressBase(url);
+  const rest = url.slice(base.length);
+  if (!rest.startsWith('?')) return null;
+  const hashAt = rest.indexOf('#');
+  const query = (hashAt < 0 ? rest : rest.slice(0, hashAt)).slice(1);
+  return readParams(query).get('code') || null;
+}
+
+/** A Google sign-in started on this screen and still waiting for its callback. */
+export type GoogleAttempt = {
+  /** The redirect address this attempt asked the hosted service for. */
+  redirectTo: string;
+  /** The callback address it has taken, if any. */
+  takenUrl: string | null;
+};
 
 /**
- * Whether a callback link may become a session: only while a sign-in that this screen started is
- * waiting for its callback, and only once. The same callback arriving a second time (the browser
- * session and the link both report it on some phones) is dropped quietly.
+ * Whether a callback address may become a session: only while a sign-in that this screen started
+ * is waiting, only when it is exactly that attempt's redirect address (scheme, host and path), and
+ * only once. The same callback arriving a second time (the browser session and the link both
+ * report it on some phones) is dropped quietly.
  */
 export function callbackDecision(
   attempt: GoogleAttempt | null,
   url: string,
 ): 'take' | 'duplicate' | 'reject' {
-  if (!attempt) return 'reject';
+  if (!attempt || addressBase(url) !== attempt.redirectTo) return 'reject';
   if (attempt.takenUrl === null) return 'take';
   return attempt.takenUrl === url ? 'duplicate' : 'reject';
 }

@@ -1,13 +1,13 @@
-import { isRecord } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
+import { isRecord, nonEmptyText } from '@/utils/fields';
 
 import { LOGIN_TEXT, SIGNUP_TEXT } from './authBanners';
 
 /** The two tokens a sign-in hands over; the refresh token may be missing. */
 export type SessionTokens = { accessToken: string; refreshToken: string | null };
 
-const text = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
+const text = nonEmptyText;
 
 /** The session of a sign-in reply, or the error the sign-in screen shows for a reply without one. */
 export function sessionFromSignInReply(reply: unknown): SessionTokens {
@@ -49,6 +49,7 @@ export function readSignUpReply(reply: unknown): {
 
 /** Keeps the tokens for the session and the API client; a missing refresh token leaves the old one. */
 export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
-  await deviceStore.setItem('userToken', tokens.accessToken);
-  if (tokens.refreshToken) await deviceStore.setItem('refreshToken', tokens.refreshToken);
+  await deviceStore.setItem(STORAGE_KEYS.userToken, tokens.accessToken);
+  if (tokens.refreshToken)
+    await deviceStore.setItem(STORAGE_KEYS.refreshToken, tokens.refreshToken);
 }

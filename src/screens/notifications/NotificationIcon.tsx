@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fixedColors } from '@/theme/fixedColors';
-
-const BADGE_RED = '#FF3B30';
+import { Icon } from '@/components/Icon';
+import { fixedColors, statusColors } from '@/theme/fixedColors';
 
 /** A bell with the unread count as a red badge at its top right. */
 export function NotificationIcon({
@@ -17,11 +15,7 @@ export function NotificationIcon({
 }) {
   return (
     <View>
-      <MaterialIcons
-        name={focused ? 'notifications' : 'notifications-none'}
-        size={24}
-        color={color}
-      />
+      <Icon name={focused ? 'notifications' : 'notifications-none'} size={24} color={color} />
       {unreadCount > 0 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{unreadCount > 99 ? '99+' : String(unreadCount)}</Text>
@@ -42,7 +36,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 2,
     borderColor: fixedColors.white,
-    backgroundColor: BADGE_RED,
+    backgroundColor: statusColors.rejected,
     alignItems: 'center',
     justifyContent: 'center',
   },

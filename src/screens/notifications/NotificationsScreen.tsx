@@ -1,20 +1,14 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getToken } from '@/api/TokenService';
+import { CentredLoading } from '@/components/CentredLoading';
+import { Icon } from '@/components/Icon';
+import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { useNotificationContext } from '@/context/NotificationContext';
+import { useGoBack } from '@/hooks/useGoBack';
+import { useNow } from '@/hooks/useNow';
+import { useRemoteList } from '@/hooks/useRemoteList';
 import { notificationTarget } from '@/navigation/notificationRouting';
 import { type ScreenProps } from '@/navigation/types';
 import {
@@ -26,18 +20,22 @@ import {
   unreadRows,
   type NotificationRecord,
 } from '@/screens/notifications/notificationRows';
-import { fetchNotifications } from '@/screens/notifications/notificationsRequest';
-import { MeshBackground, ScreenFooter, c, font } from '@/theme';
-import { useLoadedAppFonts } from '@/theme/fonts';
-import { fixedColors } from '@/theme/fixedColors';
+import { getNotifications } from '@/services/notificationService';
 import { withAlpha } from '@/theme/colorTools';
+import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
+import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 
 const LOAD_FAILED = 'Failed to load notifications. Please try again.';
-const TIME_GREY = '#9E9E9E';
 const ROW_PALETTE = { accent: c.kineticCobalt, neutral: c.outline };
+// Ages are told against the clock, which moves on while the list stays open.
+const CLOCK_TICK_MS = 15000;
 
-type LoadMode = { refreshing?: boolean; silent?: boolean };
+const reportLoadFailure = (failure: unknown) => {
+  console.error('Error fetching notifications:', failure);
+  appAlert('Error', LOAD_FAILED);
+};
 
 /** The signed-in user's stored notifications; a pressed row opens what it is about. */
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
@@ -45,56 +43,16 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   useLoadedAppFonts();
   const insets = useSafeAreaInsets();
   const { fetchUnreadCount, markAsRead } = useNotificationContext();
-  const [notifications, setNotifications] = useState<NotificationRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Times are told relative to the last load; every focus and return to the app reloads.
-  const [now, setNow] = useState(0);
-  const loadedOnce = useRef(false);
-
-  const load = useCallback(async ({ refreshing: isRefresh, silent }: LoadMode = {}) => {
-    if (isRefresh) setRefreshing(true);
-    else if (!silent) setLoading(true);
-    try {
-      const token = await getToken();
-      if (!token) throw new Error('Authentication required');
-      const records = await fetchNotifications(token);
-      setNow(Date.now());
-      setNotifications(records);
-      setError(null);
-    } catch (failure) {
-      console.error('Error fetching notifications:', failure);
-      setError(LOAD_FAILED);
-      appAlert('Error', LOAD_FAILED);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const silent = loadedOnce.current;
-      loadedOnce.current = true;
-      void load({ silent });
-      void fetchUnreadCount();
-    }, [load, fetchUnreadCount]),
-  );
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      void load({ silent: true });
-      void fetchUnreadCount();
-    });
-    return () => subscription.remove();
-  }, [load, fetchUnreadCount]);
-
-  const onRefresh = useCallback(() => {
-    void load({ refreshing: true });
-    void fetchUnreadCount();
-  }, [load, fetchUnreadCount]);
+  const list = useRemoteList({
+    fetchRows: getNotifications,
+    failText: LOAD_FAILED,
+    onFailure: reportLoadFailure,
+    onAutoLoad: fetchUnreadCount,
+    reloadWhenActive: true,
+  });
+  const { rows: notifications, setRows: setNotifications } = list;
+  const now = useNow(CLOCK_TICK_MS);
+  const goBack = useGoBack();
 
   const openNotification = useCallback(
     async (record: NotificationRecord) => {
@@ -115,25 +73,18 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         console.error('Error marking notification as read:', failure);
       }
     },
-    [navigation, markAsRead, fetchUnreadCount],
+    [navigation, markAsRead, fetchUnreadCount, setNotifications],
   );
 
-  // Opened by its address in a browser, the list has nothing beneath it to go back to.
-  const goBack = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Main');
-  }, [navigation]);
+  const renderItem = useCallback(
+    ({ item }: { item: NotificationRecord }) => (
+      <NotificationRow record={item} now={now} onOpen={openNotification} />
+    ),
+    [now, openNotification],
+  );
 
-  if (loading && !refreshing) {
-    return (
-      <View style={styles.root}>
-        <MeshBackground />
-        <View style={styles.centred}>
-          <ActivityIndicator size="large" color={c.kineticCobalt} />
-          <Text style={styles.loadingText}>Loading notifications…</Text>
-        </View>
-      </View>
-    );
+  if (list.isLoading) {
+    return <CentredLoading text="Loading notifications…" backdrop textStyle={styles.loadingText} />;
   }
 
   const unread = unreadRows(notifications);
@@ -142,35 +93,28 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   return (
     <View style={styles.root}>
       <MeshBackground />
-      <View style={[styles.topBar, { paddingTop: insets.top + 8 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={goBack}
-          style={styles.backButton}
-        >
-          <MaterialIcons name="arrow-back" size={22} color={c.kineticCobalt} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-          Notifications
-        </Text>
-        {unread > 0 ? (
-          <View style={styles.pill} accessibilityLabel={`${unread} unread`}>
-            <Text style={styles.pillText}>{unread}</Text>
-          </View>
-        ) : (
-          <View style={styles.backButtonSpace} />
-        )}
-      </View>
+      <ScreenHeader
+        title="Notifications"
+        onPress={goBack}
+        look={HEADER}
+        style={{ paddingTop: insets.top + 8 }}
+        right={
+          unread > 0 ? (
+            <View style={styles.pill} accessibilityLabel={`${unread} unread`}>
+              <Text style={styles.pillText}>{unread}</Text>
+            </View>
+          ) : undefined
+        }
+      />
 
-      {error ? (
+      {list.error ? (
         <View style={styles.banner}>
-          <MaterialIcons name="error-outline" size={20} color={c.error} />
-          <Text style={styles.bannerText}>{error}</Text>
+          <Icon name="error-outline" size={20} color={c.error} />
+          <Text style={styles.bannerText}>{list.error}</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Retry"
-            onPress={() => void load()}
+            onPress={list.retry}
             style={styles.retryButton}
           >
             <Text style={styles.retryText}>Retry</Text>
@@ -182,9 +126,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         testID="notifications-list"
         data={notifications}
         keyExtractor={(item, index) => (item.id == null ? `row-${index}` : String(item.id))}
-        renderItem={({ item }) => (
-          <NotificationRow record={item} now={now} onPress={() => void openNotification(item)} />
-        )}
+        renderItem={renderItem}
         ListHeaderComponent={<View style={styles.listTop} />}
         ListEmptyComponent={<EmptyState />}
         ListFooterComponent={
@@ -195,8 +137,8 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
         contentContainerStyle={isEmpty ? styles.emptyContent : undefined}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
+            refreshing={list.isRefreshing}
+            onRefresh={list.refresh}
             colors={[c.kineticCobalt]}
             tintColor={c.kineticCobalt}
           />
@@ -209,12 +151,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
 function EmptyState() {
   return (
     <View style={styles.empty}>
-      <MaterialIcons
-        name="notifications-none"
-        size={56}
-        color={c.kineticCobalt}
-        style={styles.emptyIcon}
-      />
+      <Icon name="notifications-none" size={56} color={c.kineticCobalt} style={styles.emptyIcon} />
       <Text style={styles.emptyTitle}>All caught up</Text>
       <Text style={styles.emptyText}>
         No notifications yet. We will let you know when something needs your attention.
@@ -223,14 +160,15 @@ function EmptyState() {
   );
 }
 
-function NotificationRow({
+// Memoised: a row draws again only when its record, the clock or the press action changes.
+const NotificationRow = memo(function NotificationRow({
   record,
   now,
-  onPress,
+  onOpen,
 }: {
   record: NotificationRecord;
   now: number;
-  onPress: () => void;
+  onOpen: (record: NotificationRecord) => Promise<void>;
 }) {
   const unread = isUnread(record);
   const colour = notificationColour(record, ROW_PALETTE);
@@ -241,13 +179,13 @@ function NotificationRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={unread ? `${title}, unread` : title}
-      onPress={onPress}
+      onPress={() => void onOpen(record)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
       <View style={[styles.row, unread && styles.rowUnread]}>
         <View style={[styles.edge, unread && styles.edgeUnread]} />
-        <View style={[styles.iconBox, { backgroundColor: `${colour}20` }]}>
-          <MaterialIcons name={notificationIcon(record)} size={22} color={colour} />
+        <View style={[styles.iconBox, { backgroundColor: withAlpha(colour, 0.125) }]}>
+          <Icon name={notificationIcon(record)} size={22} color={colour} />
         </View>
         <View style={styles.texts}>
           <View style={styles.titleLine}>
@@ -263,15 +201,14 @@ function NotificationRow({
           ) : null}
           {time !== '' ? <Text style={styles.time}>{time}</Text> : null}
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={c.outlineVariant} />
+        <Icon name="chevron-right" size={22} color={c.outlineVariant} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: c.surface },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   loadingText: { ...font.body, fontSize: 14, color: c.onSurfaceVariant },
   topBar: {
     flexDirection: 'row',
@@ -364,5 +301,14 @@ const styles = StyleSheet.create({
   rowTitle: { ...font.title, flexShrink: 1, fontSize: 15, color: c.onSurface },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: c.kineticCobalt },
   rowBody: { ...font.body, fontSize: 13, lineHeight: 18, color: c.onSurfaceVariant },
-  time: { ...font.body, fontSize: 11, color: TIME_GREY },
+  time: { ...font.body, fontSize: 11, color: fixedColors.mutedText },
 });
+
+const HEADER: ScreenHeaderLook = {
+  bar: styles.topBar,
+  title: styles.title,
+  button: styles.backButton,
+  space: styles.backButtonSpace,
+  iconSize: 22,
+  iconColor: c.kineticCobalt,
+};

@@ -1,7 +1,6 @@
-import { type ComponentProps } from 'react';
-import { type MaterialIcons } from '@expo/vector-icons';
-
+import { type IconName } from '@/components/Icon';
 import { type NotificationPayload } from '@/services/pushNotificationService';
+import { statusColors } from '@/theme/fixedColors';
 
 /** One stored notification as the backend lists it. */
 export type NotificationRecord = {
@@ -14,8 +13,6 @@ export type NotificationRecord = {
   [field: string]: unknown;
 };
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 /** Colours a row can take; the palette's two are passed in so this stays free of the theme. */
 export type RowPalette = { accent: string; neutral: string };
 
@@ -23,10 +20,10 @@ type TypeStyle = { icon: IconName; colour: (palette: RowPalette) => string };
 
 const BY_TYPE: Record<string, TypeStyle> = {
   new_application: { icon: 'person-add', colour: (p) => p.accent },
-  application_viewed: { icon: 'visibility', colour: () => '#2196F3' },
-  application_accepted: { icon: 'check-circle', colour: () => '#34C759' },
-  application_rejected: { icon: 'cancel', colour: () => '#FF3B30' },
-  cv_viewed: { icon: 'picture-as-pdf', colour: () => '#FF9500' },
+  application_viewed: { icon: 'visibility', colour: () => statusColors.viewed },
+  application_accepted: { icon: 'check-circle', colour: () => statusColors.accepted },
+  application_rejected: { icon: 'cancel', colour: () => statusColors.rejected },
+  cv_viewed: { icon: 'picture-as-pdf', colour: () => statusColors.cv },
 };
 
 // Without a type the title decides; icon and colour test their words in different orders.
@@ -39,10 +36,10 @@ const ICON_BY_TITLE: [string, IconName][] = [
 ];
 const COLOUR_BY_TITLE: [string, (palette: RowPalette) => string][] = [
   ['New Job Application', (p) => p.accent],
-  ['Accepted', () => '#34C759'],
-  ['Rejected', () => '#FF3B30'],
-  ['Viewed', () => '#2196F3'],
-  ['CV', () => '#FF9500'],
+  ['Accepted', () => statusColors.accepted],
+  ['Rejected', () => statusColors.rejected],
+  ['Viewed', () => statusColors.viewed],
+  ['CV', () => statusColors.cv],
 ];
 
 const typeOf = (record: NotificationRecord): string | undefined => {

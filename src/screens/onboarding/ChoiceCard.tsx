@@ -1,8 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { type ChoiceCardSpec } from './onboardingChoices';
 
@@ -31,14 +33,10 @@ export function ChoiceCard<K extends string>({ card, selected, onSelect, badge }
         imageStyle={styles.imageInner}
         resizeMode="cover"
       >
-        <LinearGradient
-          colors={['rgba(12,16,40,0.15)', 'rgba(12,16,40,0.55)', 'rgba(12,16,40,0.88)']}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.centre}>
           <View style={[styles.tile, selected && styles.tileSelected]}>
-            <MaterialIcons name={card.icon} size={30} color="#FFFFFF" />
+            <Icon name={card.icon} size={30} color={WHITE} />
           </View>
           <Text style={styles.title}>{card.title}</Text>
           <Text style={styles.text}>{card.text}</Text>
@@ -46,11 +44,11 @@ export function ChoiceCard<K extends string>({ card, selected, onSelect, badge }
         {selected ? (
           badge === 'check-circle' ? (
             <View style={styles.badge} testID="choice-selected-badge">
-              <MaterialIcons name="check-circle" size={28} color={c.kineticCobalt} />
+              <Icon name="check-circle" size={28} color={c.kineticCobalt} />
             </View>
           ) : (
             <View style={[styles.badge, styles.dot]} testID="choice-selected-badge">
-              <MaterialIcons name="check" size={16} color="#FFFFFF" />
+              <Icon name="check" size={16} color={WHITE} />
             </View>
           )
         ) : null}
@@ -58,6 +56,13 @@ export function ChoiceCard<K extends string>({ card, selected, onSelect, badge }
     </Pressable>
   );
 }
+
+const WHITE = fixedColors.white;
+const SHADE = [
+  withAlpha(fixedColors.photoShade, 0.15),
+  withAlpha(fixedColors.photoShade, 0.55),
+  withAlpha(fixedColors.photoShade, 0.88),
+] as const;
 
 const styles = StyleSheet.create({
   card: {
@@ -85,14 +90,17 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: withAlpha(WHITE, 0.16),
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.25)',
+    borderColor: withAlpha(WHITE, 0.25),
     marginBottom: 4,
   },
-  tileSelected: { backgroundColor: `${c.kineticCobalt}CC`, borderColor: 'rgba(255,255,255,0.6)' },
-  title: { ...font.headline, fontSize: 22, color: '#FFFFFF' },
-  text: { ...font.body, fontSize: 13, color: 'rgba(255,255,255,0.85)', textAlign: 'center' },
+  tileSelected: {
+    backgroundColor: withAlpha(c.kineticCobalt, 0.8),
+    borderColor: withAlpha(WHITE, 0.6),
+  },
+  title: { ...font.headline, fontSize: 22, color: WHITE },
+  text: { ...font.body, fontSize: 13, color: withAlpha(WHITE, 0.85), textAlign: 'center' },
   badge: { position: 'absolute', top: 12, right: 12 },
   dot: {
     width: 26,

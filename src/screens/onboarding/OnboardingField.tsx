@@ -1,6 +1,8 @@
-import { type ReactNode } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import { type ComponentProps, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextField, type TextFieldLook } from '@/components/TextField';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 
 type ShellProps = {
@@ -10,7 +12,7 @@ type ShellProps = {
   children: ReactNode;
 };
 
-/** A field's caption in capitals above it, and its hint and error under it. */
+/** A non-text control's caption in capitals above it, and its hint and error under it. */
 export function FieldShell({ label, error, hint, children }: ShellProps) {
   return (
     <View style={styles.block}>
@@ -22,18 +24,11 @@ export function FieldShell({ label, error, hint, children }: ShellProps) {
   );
 }
 
-type InputProps = Omit<TextInputProps, 'style'> & { label: string; hasError?: boolean };
+type InputProps = Omit<ComponentProps<typeof TextField>, 'look'>;
 
-/** A plain text entry in the onboarding's field frame; its label is also its accessible name. */
-export function FieldInput({ label, hasError, ...input }: InputProps) {
-  return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholderTextColor={`${c.outline}99`}
-      style={[styles.input, hasError && styles.inputError]}
-      {...input}
-    />
-  );
+/** A text field in the onboarding's look; its caption is also its accessible name. */
+export function OnboardingTextField(props: InputProps) {
+  return <TextField look={LOOK} {...props} />;
 }
 
 export const fieldStyles = StyleSheet.create({
@@ -41,7 +36,7 @@ export const fieldStyles = StyleSheet.create({
     minHeight: 52,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: `${c.outlineVariant}99`,
+    borderColor: withAlpha(c.outlineVariant, 0.6),
     backgroundColor: c.surfaceContainerLowest,
   },
 });
@@ -56,13 +51,27 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   input: {
-    ...fieldStyles.frame,
     ...font.body,
+    alignSelf: 'stretch',
     paddingHorizontal: 14,
     fontSize: 15,
     color: c.onSurface,
   },
-  inputError: { borderColor: c.error },
+  rowError: { borderColor: c.error },
   hint: { ...font.body, fontSize: 12, color: c.outline },
   error: { ...font.body, fontSize: 12, color: c.error },
 });
+
+const LOOK: TextFieldLook = {
+  block: styles.block,
+  label: styles.label,
+  row: fieldStyles.frame,
+  rowError: styles.rowError,
+  input: styles.input,
+  iconSize: 18,
+  iconColor: c.outline,
+  placeholderColor: withAlpha(c.outline, 0.6),
+  hint: styles.hint,
+  error: styles.error,
+  toggleIcons: { hidden: 'visibility', shown: 'visibility-off' },
+};

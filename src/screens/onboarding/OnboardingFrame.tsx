@@ -1,18 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontsLoadingView } from '@/components/FontsLoadingView';
+import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
@@ -36,24 +29,12 @@ export function OnboardingFrame({ title, children, footer }: Props) {
   return (
     <View style={styles.root}>
       <MeshBackground />
-      <View style={[styles.topBar, { paddingTop: insets.top + 10 }]}>
-        <View style={styles.side}>
-          {canGoBack ? (
-            <Pressable
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Go back"
-              hitSlop={12}
-            >
-              <MaterialIcons name="arrow-back" size={24} color={c.onSurface} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.side} />
-      </View>
+      <ScreenHeader
+        title={title}
+        onPress={canGoBack ? () => navigation.goBack() : undefined}
+        look={HEADER}
+        style={{ paddingTop: insets.top + 10 }}
+      />
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -79,16 +60,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingBottom: 10,
+    gap: 0,
   },
   side: { width: 32, alignItems: 'flex-start' },
-  title: { ...font.title, flex: 1, textAlign: 'center', fontSize: 17, color: c.onSurface },
+  title: { ...font.title, fontSize: 17 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
   bottomBar: {
     paddingHorizontal: 20,
     paddingTop: 14,
     gap: 14,
-    backgroundColor: `${c.surfaceContainerLowest}E6`,
+    backgroundColor: withAlpha(c.surfaceContainerLowest, 0.9),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: `${c.outlineVariant}80`,
+    borderTopColor: withAlpha(c.outlineVariant, 0.5),
   },
 });
+
+const HEADER: ScreenHeaderLook = { bar: styles.topBar, title: styles.title, button: styles.side };

@@ -1,23 +1,26 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getToken } from '@/api/TokenService';
 import { DropdownSelect } from '@/components/DropdownSelect';
+import { Icon } from '@/components/Icon';
 import { useAuth } from '@/context/AuthContext';
+import { useKeptState } from '@/hooks/useKeptState';
+import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingStackParamList } from '@/navigation/types';
 import { appAlert } from '@/utils/appAlert';
+import { textOrEmpty } from '@/utils/fields';
 import { firstNameOf, lastNameOf } from '@/screens/profile/profileForm';
-import { assertReplyOk, replyFields, sendProfileUpdate } from '@/screens/profile/profileRequests';
+import { updateProfile } from '@/services/profileService';
 import { removeOnboardingDraft } from '@/services/onboardingDraft';
 import { initialCountryFromUser } from '@/services/profileImage';
 import { writeStoredRecruiterType } from '@/services/recruiterTypeStore';
+import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 
 import { regionOptions, type CountryOption } from './countryData';
 import { CountryPicker } from './CountryPicker';
-import { FieldInput, FieldShell, fieldStyles } from './OnboardingField';
+import { FieldShell, fieldStyles, OnboardingTextField } from './OnboardingField';
 import { OnboardingFrame } from './OnboardingFrame';
 import { progressLabel, stepBarStates } from './onboardingChoices';
 import {
@@ -38,7 +41,7 @@ type Props =
   | { variant: 'candidate'; recruiterType?: undefined }
   | { variant: 'recruiter'; recruiterType: string };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const text = textOrEmpty;
 
 /** The personal-details step, shared by the candidate's and the recruiter's twin screens. */
 export function PersonalDetailsStep({ variant, recruiterType }: Props) {
@@ -50,17 +53,23 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
     ? 'Failed to save recruiter information'
     : 'Failed to save profile information';
 
-  const [firstName, setFirstName] = useState(() => (userData ? firstNameOf(userData) : ''));
-  const [lastName, setLastName] = useState(() => (userData ? lastNameOf(userData) : ''));
-  const [organisationName, setOrganisationName] = useState(() => text(userData?.company_name));
-  const [country, setCountry] = useState(() => {
+  // Kept while the onboarding lasts, so the back arrow and a return lose nothing typed.
+  const [firstName, setFirstName] = useKeptState('details.firstName', () =>
+    userData ? firstNameOf(userData) : '',
+  );
+  const [lastName, setLastName] = useKeptState('details.lastName', () =>
+    userData ? lastNameOf(userData) : '',
+  );
+  const [organisationName, setOrganisationName] = useKeptState('details.organisation', () =>
+    text(userData?.company_name),
+  );
+  const [country, setCountry] = useKeptState('details.country', () => {
     const start = initialCountryFromUser(userData);
     return { code: start.code, name: start.name, dial: start.dial };
   });
-  const [region, setRegion] = useState(() => text(userData?.region));
-  const [phone, setPhone] = useState(() => text(userData?.phone));
+  const [region, setRegion] = useKeptState('details.region', () => text(userData?.region));
+  const [phone, setPhone] = useKeptState('details.phone', () => text(userData?.phone));
   const [errors, setErrors] = useState<ProfileInfoErrors>({});
-  const [busy, setBusy] = useState(false);
 
   const regions = useMemo(() => regionOptions(country.code), [country.code]);
 
@@ -69,7 +78,7 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
     setRegion('');
   };
 
-  const handleContinue = async () => {
+  const next = useScreenAction(async () => {
     const values = {
       firstName,
       lastName,
@@ -83,16 +92,11 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
     const found = validateProfileInfo(values, isRecruiter ? texts.organisationLabel : undefined);
     setErrors(found);
     if (hasErrors(found)) return;
-    setBusy(true);
     try {
-      const token = await getToken();
-      if (!token) throw new Error('Authentication required');
       const body = isRecruiter
         ? recruiterProfileBody(values, recruiterType)
         : candidateProfileBody(values);
-      const reply = await sendProfileUpdate(token, body);
-      assertReplyOk(reply, failText);
-      const saved = userFromReply(replyFields(reply));
+      const saved = userFromReply(await updateProfile(body, { failText }));
       if (saved) await updateUserFromApi(saved);
       if (isRecruiter) await writeStoredRecruiterType(userData?.id, recruiterType);
       await removeOnboardingDraft();
@@ -105,10 +109,8 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
         'Profile info error',
         error instanceof Error && error.message ? error.message : failText,
       );
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
   const bars = isRecruiter ? stepBarStates(4, 3) : stepBarStates(3, 2);
   const barsLabel = isRecruiter ? progressLabel(3, 4) : progressLabel(2, 3);
@@ -118,7 +120,12 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
       title={isRecruiter ? 'Recruiter Information' : 'Personal Information'}
       footer={
         <>
-          <StepButton title="Continue" icon="arrow-forward" busy={busy} onPress={handleContinue} />
+          <StepButton
+            title="Continue"
+            icon="arrow-forward"
+            busy={next.isRunning}
+            onPress={next.run}
+          />
           <StepBars states={bars} accessibilityLabel={barsLabel} />
         </>
       }
@@ -130,36 +137,31 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
         {isRecruiter ? texts.subtitle : 'This helps us personalize your candidate experience.'}
       </Text>
 
-      <FieldShell label="First Name" error={errors.firstName}>
-        <FieldInput
-          label="First Name"
-          value={firstName}
-          onChangeText={(typed) => setFirstName(toNameCase(typed))}
-          placeholder="E.g. Teodor"
-          autoCapitalize="words"
-          hasError={!!errors.firstName}
-        />
-      </FieldShell>
-      <FieldShell label="Last Name" error={errors.lastName}>
-        <FieldInput
-          label="Last Name"
-          value={lastName}
-          onChangeText={(typed) => setLastName(toNameCase(typed))}
-          placeholder="E.g. Marwick"
-          autoCapitalize="words"
-          hasError={!!errors.lastName}
-        />
-      </FieldShell>
+      <OnboardingTextField
+        label="First Name"
+        value={firstName}
+        onChangeText={(typed) => setFirstName(toNameCase(typed))}
+        placeholder="E.g. Teodor"
+        autoCapitalize="words"
+        error={errors.firstName}
+      />
+      <OnboardingTextField
+        label="Last Name"
+        value={lastName}
+        onChangeText={(typed) => setLastName(toNameCase(typed))}
+        placeholder="E.g. Marwick"
+        autoCapitalize="words"
+        error={errors.lastName}
+      />
       {isRecruiter ? (
-        <FieldShell label={texts.organisationLabel} error={errors.organisationName}>
-          <FieldInput
-            label={texts.organisationLabel}
-            value={organisationName}
-            onChangeText={setOrganisationName}
-            placeholder={texts.organisationPlaceholder}
-            hasError={!!errors.organisationName}
-          />
-        </FieldShell>
+        <OnboardingTextField
+          label={texts.organisationLabel}
+          value={organisationName}
+          onChangeText={setOrganisationName}
+          placeholder={texts.organisationPlaceholder}
+          autoCapitalize="sentences"
+          error={errors.organisationName}
+        />
       ) : null}
       <FieldShell label="Country" error={errors.country}>
         <CountryPicker
@@ -192,17 +194,17 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
       >
         <View style={styles.phoneRow}>
           <View style={[fieldStyles.frame, styles.dialBox]} accessibilityLabel="Calling code">
-            <MaterialIcons name="call" size={18} color={c.outline} />
+            <Icon name="call" size={18} color={c.outline} />
             <Text style={styles.dialText}>{callingCodePrefix(country.dial)}</Text>
           </View>
           <View style={styles.phoneInput}>
-            <FieldInput
-              label="Phone Number"
+            <OnboardingTextField
+              accessibilityLabel="Phone Number"
               value={phone}
               onChangeText={setPhone}
               placeholder="55 000 000"
               keyboardType="phone-pad"
-              hasError={!!errors.phone}
+              invalid={!!errors.phone}
             />
           </View>
         </View>
@@ -217,7 +219,7 @@ const styles = StyleSheet.create({
   regionTrigger: {
     minHeight: 52,
     borderRadius: 14,
-    borderColor: `${c.outlineVariant}99`,
+    borderColor: withAlpha(c.outlineVariant, 0.6),
     paddingHorizontal: 10,
   },
   phoneRow: { flexDirection: 'row', gap: 10 },
@@ -228,5 +230,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   dialText: { ...font.label, fontSize: 15, color: c.onSurface },
-  phoneInput: { flex: 1 },
+  phoneInput: { flex: 1, minWidth: 0 },
 });

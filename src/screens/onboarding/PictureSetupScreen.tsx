@@ -1,29 +1,22 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getToken } from '@/api/TokenService';
+import { Icon } from '@/components/Icon';
 import { useAuth } from '@/context/AuthContext';
+import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingScreenProps } from '@/navigation/types';
 import { appAlert } from '@/utils/appAlert';
 import {
-  assertReplyOk,
-  profileImageBody,
-  replyFields,
-  sendProfileImage,
-} from '@/screens/profile/profileRequests';
+  clearFirstTimeMark,
+  uploadProfileImage as sendProfileImage,
+} from '@/services/profileService';
 import { c, font } from '@/theme/designKit';
 
 import { filledBarStates } from './onboardingChoices';
 import { OnboardingFrame } from './OnboardingFrame';
-import {
-  clearedUserOf,
-  isStillFirstTime,
-  pictureSteps,
-  sendFirstTimeCleared,
-} from './pictureSetup';
+import { clearedUserOf, isStillFirstTime, pictureSteps } from './pictureSetup';
 import { PROFILE_SETUP_AVATAR_PLACEHOLDER_URI } from './profileSetupImages';
 import { StepBars } from './StepBars';
 import { StepButton } from './StepButton';
@@ -37,7 +30,6 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
   const { userData, updateUserFromApi, refreshUserData } = useAuth();
   const { totalSteps, currentStep } = pictureSteps(route.params, userData?.role);
   const [picture, setPicture] = useState<Picture | null>(null);
-  const [busy, setBusy] = useState(false);
   const [uploading, setUploading] = useState(false);
 
   const pickImage = async () => {
@@ -62,12 +54,9 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
 
   const uploadProfileImage = async (chosen: Picture) => {
     if (!chosen.base64) return;
-    const token = await getToken();
-    if (!token) throw new Error('Authentication required');
     setUploading(true);
     try {
-      const reply = await sendProfileImage(token, profileImageBody(chosen));
-      assertReplyOk(reply, 'Failed to upload profile image');
+      await sendProfileImage(chosen, { failText: 'Failed to upload profile image' });
     } finally {
       setUploading(false);
     }
@@ -75,19 +64,14 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
 
   /** Clears the mark; gives the updated user when the reply handed one to the session. */
   const setFirstTimeFalse = async () => {
-    const token = await getToken();
-    if (!token) throw new Error('Authentication required');
-    const reply = await sendFirstTimeCleared(token);
-    assertReplyOk(reply, 'Failed to complete setup');
-    const user = clearedUserOf(replyFields(reply));
+    const user = clearedUserOf(await clearFirstTimeMark({ failText: 'Failed to complete setup' }));
     if (user) await updateUserFromApi(user);
     return user;
   };
 
-  const finish = async (withPicture: boolean) => {
+  const finish = useScreenAction(async (withPicture: boolean) => {
     // The running press keeps the picture picked when it began.
     const chosen = withPicture ? picture : null;
-    setBusy(true);
     try {
       if (chosen) await uploadProfileImage(chosen);
       const cleared = await setFirstTimeFalse();
@@ -101,11 +85,10 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
       }
     } catch (error) {
       appAlert('Setup error', messageOf(error) || 'Failed to complete setup');
-    } finally {
-      setBusy(false);
     }
-  };
+  });
 
+  const busy = finish.isRunning;
   const locked = busy || uploading;
 
   return (
@@ -118,10 +101,10 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
             icon="check-circle"
             busy={busy}
             disabled={uploading}
-            onPress={() => void finish(true)}
+            onPress={() => finish.run(true)}
           />
           <Pressable
-            onPress={() => void finish(false)}
+            onPress={() => finish.run(false)}
             disabled={locked}
             accessibilityRole="button"
             accessibilityLabel="Skip for now"
@@ -152,7 +135,7 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
                     style={[StyleSheet.absoluteFill, styles.placeholder]}
                   />
                 ) : null}
-                <MaterialIcons name="account-circle" size={84} color={c.kineticCobalt} />
+                <Icon name="account-circle" size={84} color={c.kineticCobalt} />
                 <Text style={styles.uploadLabel}>Upload Photo</Text>
               </>
             )}
@@ -169,7 +152,7 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
               end={{ x: 1, y: 1 }}
               style={styles.addFill}
             >
-              <MaterialIcons name="add-a-photo" size={20} color="#FFFFFF" />
+              <Icon name="add-a-photo" size={20} color={c.surfaceContainerLowest} />
             </LinearGradient>
           </Pressable>
         </View>
@@ -189,7 +172,7 @@ const styles = StyleSheet.create({
     width: CIRCLE + 16,
     height: CIRCLE + 16,
     borderRadius: (CIRCLE + 16) / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: c.surfaceContainerLowest,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: c.kineticCobalt,
@@ -224,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     overflow: 'hidden',
     borderWidth: 3,
-    borderColor: '#FFFFFF',
+    borderColor: c.surfaceContainerLowest,
   },
   addFill: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
   skip: { alignItems: 'center', paddingVertical: 6 },

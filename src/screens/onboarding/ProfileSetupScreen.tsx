@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthContext';
+import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingScreenProps } from '@/navigation/types';
 import { appAlert } from '@/utils/appAlert';
 import { mergeOnboardingDraft } from '@/services/onboardingDraft';
@@ -28,32 +29,23 @@ const failureText = (error: unknown) =>
 export function ProfileSetupScreen({ navigation }: OnboardingScreenProps<'ProfileSetup'>) {
   const { userData } = useAuth();
   const [role, setRole] = useState<OnboardingRole>(() => initialRole(userData));
-  const [busy, setBusy] = useState(false);
-  // The flag in state lags one render behind; the ref stops a second tap at once.
-  const running = useRef(false);
   const bars = roadLength(role);
 
-  const handleNext = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
+  const next = useScreenAction(async () => {
     try {
       await mergeOnboardingDraft({ role });
       navigation.navigate(nextRouteForRole(role));
     } catch (error) {
       appAlert('Profile setup error', failureText(error));
-    } finally {
-      running.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <OnboardingFrame
       title="Complete Your Profile"
       footer={
         <>
-          <StepButton title="Next" icon="chevron-right" busy={busy} onPress={handleNext} />
+          <StepButton title="Next" icon="chevron-right" busy={next.isRunning} onPress={next.run} />
           <StepBars states={stepBarStates(bars, 1)} accessibilityLabel={progressLabel(1, bars)} />
         </>
       }

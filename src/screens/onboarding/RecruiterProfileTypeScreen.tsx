@@ -1,7 +1,8 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuth } from '@/context/AuthContext';
+import { useKeptState } from '@/hooks/useKeptState';
+import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingScreenProps } from '@/navigation/types';
 import { readOnboardingDraft, storeOnboardingDraft } from '@/services/onboardingDraft';
 import { writeStoredRecruiterType } from '@/services/recruiterTypeStore';
@@ -23,9 +24,11 @@ export function RecruiterProfileTypeScreen({
   navigation,
 }: OnboardingScreenProps<'RecruiterProfileType'>) {
   const { userData } = useAuth();
-  const [type, setType] = useState<OnboardingRecruiterType>(() => initialRecruiterType(userData));
+  const [type, setType] = useKeptState<OnboardingRecruiterType>('recruiterType', () =>
+    initialRecruiterType(userData),
+  );
 
-  const handleContinue = async () => {
+  const next = useScreenAction(async () => {
     try {
       const draft = await readOnboardingDraft();
       await writeStoredRecruiterType(userData?.id, type);
@@ -35,14 +38,19 @@ export function RecruiterProfileTypeScreen({
       // The step stays on screen; the draft is only a record of progress.
       console.warn('Recruiter type step could not store its progress:', error);
     }
-  };
+  });
 
   return (
     <OnboardingFrame
       title="Recruiter Profile"
       footer={
         <>
-          <StepButton title="Continue" icon="chevron-right" onPress={handleContinue} />
+          <StepButton
+            title="Continue"
+            icon="chevron-right"
+            busy={next.isRunning}
+            onPress={next.run}
+          />
           <StepBars states={stepBarStates(4, 2)} color={c.primary} />
         </>
       }

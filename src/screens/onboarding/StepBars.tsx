@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { withAlpha } from '@/theme/colorTools';
 import { c } from '@/theme/designKit';
 
 import { type StepBarState } from './onboardingChoices';
@@ -28,7 +29,7 @@ export function StepBars({ states, color = c.kineticCobalt, accessibilityLabel }
           style={[
             styles.bar,
             state === 'active' && { backgroundColor: color, width: 28 },
-            state === 'done' && { backgroundColor: `${color}66` },
+            state === 'done' && { backgroundColor: withAlpha(color, 0.4) },
           ]}
         />
       ))}
@@ -38,5 +39,5 @@ export function StepBars({ states, color = c.kineticCobalt, accessibilityLabel }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  bar: { width: 18, height: 5, borderRadius: 3, backgroundColor: `${c.outlineVariant}80` },
+  bar: { width: 18, height: 5, borderRadius: 3, backgroundColor: withAlpha(c.outlineVariant, 0.5) },
 });

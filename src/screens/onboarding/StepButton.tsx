@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { c, font } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
 
 type Props = {
   title: string;
@@ -24,7 +25,7 @@ export function StepButton({
   iconFirst,
 }: Props) {
   const inactive = busy || disabled;
-  const glyph = <MaterialIcons name={icon} size={20} color="#FFFFFF" />;
+  const glyph = <Icon name={icon} size={20} color={fixedColors.white} />;
   return (
     <Pressable
       onPress={onPress}
@@ -41,7 +42,7 @@ export function StepButton({
         style={styles.fill}
       >
         {busy ? (
-          <ActivityIndicator size="small" color="#FFFFFF" testID="step-button-spinner" />
+          <ActivityIndicator size="small" color={fixedColors.white} testID="step-button-spinner" />
         ) : (
           <>
             {iconFirst ? glyph : null}
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
   },
   caption: {
     ...font.label,
-    color: '#FFFFFF',
+    color: fixedColors.white,
     fontSize: 15,
     letterSpacing: 1.2,
     textTransform: 'uppercase',

@@ -1,3 +1,5 @@
+import { isRecruiter } from '@/utils/roles';
+
 import {
   PROFILE_SETUP_CANDIDATE_URI,
   PROFILE_SETUP_COMPANY_URI,
@@ -59,9 +61,7 @@ type RecruiterTypeSource = { recruiter_type?: string | null } | null | undefined
 
 /** Recruiter when the session's user already is one, else candidate. */
 export function initialRole(user: RoleSource): OnboardingRole {
-  return typeof user?.role === 'string' && user.role.toLowerCase() === 'entrepreneur'
-    ? 'entrepreneur'
-    : 'student';
+  return isRecruiter(user?.role) ? 'entrepreneur' : 'student';
 }
 
 /** The user's recruiter type when it names one of the two cards, else freelance. */

@@ -1,25 +1,13 @@
-import { apiUrl, bearerHeaders, isRecord, readReply, type Reply } from '@/api/http';
+import { isRecord } from '@/utils/fields';
+import { isRecruiter } from '@/utils/roles';
 
 /** The step count of the road and the step reached; absent or 0 take the road's defaults. */
 export function pictureSteps(
   params: { totalSteps?: number; currentStep?: number } | undefined,
   role: string | null | undefined,
 ): { totalSteps: number; currentStep: number } {
-  const totalSteps = params?.totalSteps || (role?.toLowerCase() === 'entrepreneur' ? 4 : 3);
+  const totalSteps = params?.totalSteps || (isRecruiter(role) ? 4 : 3);
   return { totalSteps, currentStep: params?.currentStep || totalSteps };
-}
-
-/** The first-time mark, cleared under both of its names. */
-export const FIRST_TIME_CLEARED = { isFirstTime: false, is_firsttime: false } as const;
-
-/** PUT "/api/auth/profile": clears the signed-in user's first-time mark. */
-export async function sendFirstTimeCleared(token: string): Promise<Reply> {
-  const res = await fetch(apiUrl('/api/auth/profile'), {
-    method: 'PUT',
-    headers: bearerHeaders(token),
-    body: JSON.stringify(FIRST_TIME_CLEARED),
-  });
-  return readReply(res);
 }
 
 /** The updated user of a clearing reply: only a reply with `success` true and `data.user`. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 
 import { currencyOf } from './countryData';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   ActivityIndicator,
@@ -11,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/components/Icon';
+import { fixedColors } from '@/theme/fixedColors';
 import { borderRadius, colors, spacing, typography } from '@/theme/theme';
-
 import { appAlert } from '@/utils/appAlert';
+
 import { matchesDeleteWord, showsDeleteWordError } from './accountDeletionFlow';
 
 type Props = {
@@ -68,7 +69,7 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
           <View style={styles.header}>
-            <MaterialIcons name="warning" size={24} color={colors.error} />
+            <Icon name="warning" size={24} color={colors.error} />
             <Text style={styles.title} accessibilityRole="header">
               Delete Account
             </Text>
@@ -78,12 +79,12 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
               accessibilityRole="button"
               accessibilityLabel="Close"
             >
-              <MaterialIcons name="close" size={24} color={colors.textSecondary} />
+              <Icon name="close" size={24} color={colors.textSecondary} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.warning}>
-              <MaterialIcons name="error" size={48} color={colors.error} />
+              <Icon name="error" size={48} color={colors.error} />
               <Text style={styles.warningTitle}>⚠️ Irreversible Action</Text>
               <Text style={styles.text}>
                 This will permanently delete your account and all associated data including:
@@ -112,9 +113,9 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
                 style={styles.input}
               />
               {matches ? (
-                <MaterialIcons name="check-circle" size={22} color={colors.success} />
+                <Icon name="check-circle" size={22} color={colors.success} />
               ) : (
-                <MaterialIcons name="error-outline" size={22} color={colors.error} />
+                <Icon name="error-outline" size={22} color={colors.error} />
               )}
             </View>
           </ScrollView>
@@ -150,7 +151,7 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: fixedColors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,3 +1,6 @@
+import { textOrEmpty as text } from '@/utils/fields';
+import { isRecruiter } from '@/utils/roles';
+
 /** The profile form, in the order the update body sends it. */
 export type ProfileFormValues = {
   firstName: string;
@@ -86,8 +89,6 @@ export type ProfileUser = {
   _cacheTime?: number | null;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 export const firstNameOf = (user: ProfileUser) => text(user.firstName) || text(user.first_name);
 export const lastNameOf = (user: ProfileUser) => text(user.lastName) || text(user.last_name);
 
@@ -126,7 +127,6 @@ export function isFreshRecord(user: ProfileUser | null | undefined, now: number)
 }
 
 // Roles are compared in lower case everywhere, as the navigator does when it picks the tabs.
-const isRecruiter = (role: string | null | undefined) => role?.toLowerCase() === 'entrepreneur';
 
 export function roleLabel(role: string | null | undefined): string {
   if (isRecruiter(role)) return 'Recruiter';

@@ -530,3 +530,13 @@ describe('further auth calls', () => {
     expect(Object.keys(jest.requireActual('../authService'))).not.toContain('uploadFile');
   });
 });
+
+describe('replies without a user', () => {
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['getCurrentUser', () => getCurrentUser(ACCESS), null],
+    ['getUserDocument', () => getUserDocument('u1', ACCESS), undefined],
+  ])('%s answers no user for a 200 `null`', async (_, call, none) => {
+    installFetch([{ path: '/api/auth/me', text: 'null' }], API_URL);
+    await expect(call()).resolves.toBe(none);
+  });
+});

@@ -1,9 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import * as deviceStore from '@/services/deviceStore';
+
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { type NewOfflineAction, OfflineDataService } from '../offlineDataService';
-import * as deviceStore from '@/services/deviceStore';
 
 jest.mock('@/services/supabaseClient', () => ({
   getSupabaseClient: jest.fn().mockRejectedValue(new Error('not configured')),

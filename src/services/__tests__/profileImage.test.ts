@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { STORAGE_ORIGIN } from '../../../config';
-
-import type * as ProfileImage from '../profileImage';
-import type * as DeviceStore from '@/services/deviceStore';
 import type * as ReactNative from 'react-native';
+
+import type * as DeviceStore from '@/services/deviceStore';
+
+import { STORAGE_ORIGIN } from '../../../config';
+import type * as ProfileImage from '../profileImage';
 
 type Module = typeof ProfileImage;
 

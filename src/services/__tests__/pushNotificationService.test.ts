@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { API_URL } from '../../../config';
 import * as deviceStore from '../deviceStore';
@@ -132,6 +133,54 @@ describe('registerForPushNotifications', () => {
     await service.registerForPushNotifications();
     await service.registerForPushNotifications();
     expect(listenerCounts()).toEqual({ received: 1, tapped: 1 });
+  });
+});
+
+describe('in a browser', () => {
+  const phoneOS = Platform.OS;
+  const setOS = (os: string) =>
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  afterEach(() => setOS(phoneOS));
+
+  it('answers no token at once: no permission prompt, no token issued, nothing sent', async () => {
+    setOS('web');
+    await deviceStore.setItem('pushToken', STORED);
+    await deviceStore.setItem('userToken', ACCESS);
+    const { requests } = installFetch([], API_URL);
+    const service = new PushNotificationService();
+
+    expect(await service.registerForPushNotifications()).toBeNull();
+    expect(await service.handleUserPushToken('u1', 'a@b.c')).toBe(false);
+
+    expect(notificationsFake.getPermissionsAsync).not.toHaveBeenCalled();
+    expect(notificationsFake.requestPermissionsAsync).not.toHaveBeenCalled();
+    expect(notificationsFake.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+    expect(listenerCounts()).toEqual({ received: 0, tapped: 0 });
+  });
+});
+
+describe('backend calls that never answer', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await deviceStore.setItem('pushToken', STORED);
+    await deviceStore.setItem('userToken', ACCESS);
+  });
+
+  it.each([
+    ['the token check', (s: PushNotificationService) => s.getUserCurrentToken('u1'), null],
+    ['the token send', (s: PushNotificationService) => s.sendPushTokenToBackend('u1'), false],
+  ])('%s gives up after 15 s', async (_, call, expected) => {
+    installFetch(
+      [
+        { path: CHECK, hang: true },
+        { method: 'POST', path: SEND, hang: true },
+      ],
+      API_URL,
+    );
+    const answer = call(new PushNotificationService());
+    await jest.advanceTimersByTimeAsync(1000 + 15000);
+    await expect(answer).resolves.toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   invalidateAllRecruiterPortalCache,
   invalidateMyJobsCache,
   invalidateRecruiterDashboardCache,
+  recruiterCacheMyJobsGeneration,
   recruiterCachePutActivity,
   recruiterCachePutAttention,
   recruiterCachePutMyJobs,
@@ -165,5 +166,14 @@ describe('stored values', () => {
     expect(recruiterCacheTryGetStats(TOKEN)).toBeNull();
     jest.advanceTimersByTime(70000);
     expect(recruiterCacheTryGetStats('token-b')).toEqual({ totalJobs: 4 });
+  });
+
+  it('drops a job list asked for before an invalidation, and stores one asked for after it', () => {
+    const before = recruiterCacheMyJobsGeneration();
+    invalidateAllRecruiterPortalCache();
+    recruiterCachePutMyJobs(TOKEN, [{ id: 'stale' }], before);
+    expect(recruiterCacheTryGetMyJobs(TOKEN)).toBeNull();
+    recruiterCachePutMyJobs(TOKEN, jobs, recruiterCacheMyJobsGeneration());
+    expect(recruiterCacheTryGetMyJobs(TOKEN)).toEqual(jobs);
   });
 });

@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
-import type * as SupabaseClientModule from '../supabaseClient';
 import type * as Http from '@/api/http';
 import type * as DeviceStore from '@/services/deviceStore';
+
+import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
+import type * as SupabaseClientModule from '../supabaseClient';
 
 jest.mock('@supabase/supabase-js', () => ({
   createClient: jest.fn((url: string, key: string, options: unknown) => ({ url, key, options })),

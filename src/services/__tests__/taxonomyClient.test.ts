@@ -1,7 +1,8 @@
+import * as deviceStore from '@/services/deviceStore';
+
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { getActivityFields, getActivityRoles, getSkillsByRole } from '../taxonomyClient';
-import * as deviceStore from '@/services/deviceStore';
 
 const fetchRoutes = (routes: FetchRoute[]) => installFetch(routes, API_URL);
 const fields = [

@@ -360,6 +360,7 @@ describe('recruiter type', () => {
     ['a network failure', { error: new TypeError('Network request failed') }],
     ['a text body', { text: 'oops' }],
     ['a blank type', { body: { user: { recruiter_type: '  ' } } }],
+    ['no answer within its time limit', { hang: true }],
   ])('falls back to the stored type when the profile gives %s', async (_, route) => {
     await deviceStore.setItem('stored_recruiter_type_v1:u1', 'company');
     const { state } = await fetchToEnd([meReply(recruiter()), { path: PROFILE, ...route }]);

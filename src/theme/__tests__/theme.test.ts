@@ -1,7 +1,8 @@
 import { MD3LightTheme } from 'react-native-paper';
 
 import { c } from '../designKit';
-import { colors, elevation, theme } from '../theme';
+import { theme } from '../paperTheme';
+import { colors, elevation } from '../theme';
 
 describe('colour tables', () => {
   it('keeps the two primaries apart: the theme accent is the palette cobalt, not its primary', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, Platform, View } from 'react-native';
 
-import { authSession } from '../../../../test/builders';
+import { authSession } from '@test/builders';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -57,6 +57,7 @@ const REFRESH = 'refresh-tok-456';
 const CODE = 'auth-code-789';
 const OAUTH_URL = 'https://hosted.example/auth/v1/authorize?provider=google';
 const LINK_WITH_TOKENS = `zeboapp://auth/callback#access_token=${ACCESS}&refresh_token=${REFRESH}`;
+const LINK_WITH_CODE = `zeboapp://auth/callback?code=${CODE}`;
 
 let consoleLines: string[] = [];
 
@@ -72,14 +73,29 @@ function renderLogin(
     name: options.name ?? 'Login',
     params,
   });
-  const ui = (params?: Params) => (
+  const ui = (params?: Params, instance = 0) => (
     <AuthContext.Provider value={auth}>
-      {/* eslint-disable-next-line @typescript-eslint/no-explicit-any */}
-      <LoginScreen navigation={navigation as any} route={routeOf(params) as any} />
+      {/* A host root, so that the screen can be replaced by a fresh instance. */}
+      <View>
+        <LoginScreen
+          key={instance}
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          navigation={navigation as any}
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any
+          route={routeOf(params) as any}
+        />
+      </View>
     </AuthContext.Provider>
   );
   const utils = render(ui(options.params));
-  return { ...utils, auth, navigation, setParams: (params?: Params) => utils.rerender(ui(params)) };
+  return {
+    ...utils,
+    auth,
+    navigation,
+    setParams: (params?: Params) => utils.rerender(ui(params)),
+    /** A fresh instance of the screen in place of this one, as a rebuilt stack brings. */
+    remount: () => utils.rerender(ui(options.params, 1)),
+  };
 }
 
 async function settle() {
@@ -91,6 +107,15 @@ async function settle() {
 function typeCredentials(email: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Email Address'), email);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
+}
+
+function pressButton(label: string) {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+}
+
+function typeAndSignIn() {
+  typeCredentials('ana@example.com', PASSWORD);
+  pressButton('Sign In');
 }
 
 function sendLink(url: string) {
@@ -333,17 +358,45 @@ describe('Google sign-in', () => {
     expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
   });
 
-  it('takes tokens from the fragment, the refresh token too', async () => {
-    mockBrowser.openAuthSessionAsync.mockResolvedValue({
-      type: 'success',
-      url: `zeboapp://auth/callback#access_token=${ACCESS}&refresh_token=${REFRESH}`,
+  it.each([
+    [
+      'tokens alone',
+      `zeboapp://auth/callback#access_token=${ACCESS}&refresh_token=${REFRESH}`,
+      LOGIN_TEXT.noCodeOrToken,
+    ],
+    [
+      'another redirect address',
+      `zeboapp://evil.example/auth/callback?code=${CODE}`,
+      LOGIN_TEXT.googleFailed,
+    ],
+  ])('never makes a session of a browser result with %s', async (_, url, banner) => {
+    mockBrowser.openAuthSessionAsync.mockResolvedValue({ type: 'success', url });
+    const { auth } = renderLogin();
+    await settle();
+    pressGoogle();
+    expect(await screen.findByText(banner)).toBeTruthy();
+    expect(isDisabled('Continue with Google')).toBe(false);
+    expect(mockClient.auth.exchangeCodeForSession).not.toHaveBeenCalled();
+    expect(auth.signIn).not.toHaveBeenCalled();
+    expect(await deviceStore.getItem('userToken')).toBeNull();
+  });
+
+  it("refuses the code when another sign-in has replaced this one's verifier", async () => {
+    const VERIFIER = 'supabase.auth.token-code-verifier';
+    mockClient.auth.signInWithOAuth.mockImplementation(async () => {
+      await deviceStore.setItem(VERIFIER, 'verifier-of-this-attempt');
+      return { data: { url: OAUTH_URL }, error: null };
+    });
+    mockBrowser.openAuthSessionAsync.mockImplementation(async () => {
+      await deviceStore.setItem(VERIFIER, 'verifier-of-a-later-attempt');
+      return { type: 'success', url: `zeboapp://auth/callback?code=${CODE}` };
     });
     const { auth } = renderLogin();
     await settle();
     pressGoogle();
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    expect(await screen.findByText(LOGIN_TEXT.googleFailed)).toBeTruthy();
     expect(mockClient.auth.exchangeCodeForSession).not.toHaveBeenCalled();
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    expect(auth.signIn).not.toHaveBeenCalled();
   });
 
   it('re-enables both buttons without a banner when the person cancels', async () => {
@@ -445,7 +498,7 @@ describe('callback links', () => {
   });
 
   it.each([
-    ['the same callback', { type: 'success', url: LINK_WITH_TOKENS }],
+    ['the same callback', { type: 'success', url: LINK_WITH_CODE }],
     ['a dismissal', { type: 'dismiss' }],
     ['a cancel', { type: 'cancel' }],
   ])(
@@ -455,23 +508,86 @@ describe('callback links', () => {
       mockBrowser.openAuthSessionAsync.mockReturnValue(
         new Promise((resolve) => (finishBrowser = resolve)),
       );
+      mockClient.auth.exchangeCodeForSession.mockResolvedValue({
+        data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
+        error: null,
+      });
       const auth = authSession({ signIn: jest.fn(() => new Promise<void>(() => undefined)) });
       renderLogin({ auth });
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
       await settle();
-      sendLink(LINK_WITH_TOKENS);
+      sendLink(LINK_WITH_CODE);
       await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
       await act(async () => finishBrowser(browserEnd));
-      sendLink(LINK_WITH_TOKENS);
+      sendLink(LINK_WITH_CODE);
       await settle();
       expect(auth.signIn).toHaveBeenCalledTimes(1);
-      // A link hands over the access token only.
-      expect(await deviceStore.getItem('refreshToken')).toBeNull();
+      expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
       expect(screen.queryByText(LOGIN_TEXT.googleFailed)).toBeNull();
       expect(isDisabled('Continue with Google')).toBe(true);
     },
   );
+
+  it.each([
+    ['a raw token at the redirect address', LINK_WITH_TOKENS],
+    ['another host', `zeboapp://evil.example/auth/callback?code=${CODE}`],
+    ['the path in a query', `zeboapp://x?next=auth/callback&code=${CODE}`],
+    [
+      'the Expo Go address of another machine',
+      `exp://192.168.1.5:8081/--/auth/callback?code=${CODE}`,
+    ],
+  ])(
+    'while the sign-in waits, %s makes no session and leaves the sign-in running',
+    async (_, link) => {
+      let finishBrowser: (value: unknown) => void = () => undefined;
+      mockBrowser.openAuthSessionAsync.mockReturnValue(
+        new Promise((resolve) => (finishBrowser = resolve)),
+      );
+      mockClient.auth.exchangeCodeForSession.mockResolvedValue({
+        data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
+        error: null,
+      });
+      const { auth } = renderLogin();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+      await settle();
+      sendLink(link);
+      await settle();
+      expect(mockClient.auth.exchangeCodeForSession).not.toHaveBeenCalled();
+      expect(auth.signIn).not.toHaveBeenCalled();
+      expect(await deviceStore.getItem('userToken')).toBeNull();
+      // The genuine answer still finishes the sign-in.
+      await act(async () => finishBrowser({ type: 'success', url: LINK_WITH_CODE }));
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
+    },
+  );
+
+  it('on the web takes no link at all: only the popup result finishes the sign-in', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    let finishBrowser: (value: unknown) => void = () => undefined;
+    mockBrowser.openAuthSessionAsync.mockReturnValue(
+      new Promise((resolve) => (finishBrowser = resolve)),
+    );
+    mockClient.auth.exchangeCodeForSession.mockResolvedValue({
+      data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
+      error: null,
+    });
+    const { auth } = renderLogin();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+    await settle();
+    // The page reports its own (forged) address when the popup's message arrives.
+    sendLink(`zeboapp://auth/callback?code=forged#access_token=${ACCESS}`);
+    await settle();
+    expect(auth.signIn).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => finishBrowser({ type: 'success', url: LINK_WITH_CODE }));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
+    expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
+  });
 
   it('exchanges a code that arrives as a link during the sign-in', async () => {
     mockBrowser.openAuthSessionAsync.mockReturnValue(new Promise(() => undefined));
@@ -513,6 +629,96 @@ describe('callback links', () => {
     sendLink(url);
     expect(screen.getByText(text)).toBeTruthy();
   });
+});
+
+describe('the start of a sign-in and the keyboard', () => {
+  it.each([
+    ['the e-mail sign-in', () => typeAndSignIn()],
+    ['the Google sign-in', () => pressButton('Continue with Google')],
+  ])('%s clears the success banner as it starts', async (_, start) => {
+    mockSignInRequest.mockReturnValue(new Promise(() => undefined));
+    mockBrowser.openAuthSessionAsync.mockReturnValue(new Promise(() => undefined));
+    renderLogin({ params: { verified: true } });
+    await settle();
+    expect(screen.getByText(LOGIN_TEXT.verified)).toBeTruthy();
+    start();
+    await settle();
+    expect(screen.queryByText(LOGIN_TEXT.verified)).toBeNull();
+  });
+
+  it.each([
+    ['web', ['Email Address', 'Password']],
+    ['ios', ['Password']],
+  ] as const)('on %s, Enter in %j sends the form once', async (os, fields) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    mockSignInRequest.mockReturnValue(new Promise(() => undefined));
+    for (const field of ['Email Address', 'Password']) {
+      renderLogin();
+      await settle();
+      typeCredentials('ana@example.com', PASSWORD);
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      // A second Enter while the first sign-in runs sends nothing more.
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      await settle();
+      expect(mockSignInRequest).toHaveBeenCalledTimes(fields.includes(field as never) ? 1 : 0);
+      mockSignInRequest.mockClear();
+      screen.unmount();
+    }
+  });
+});
+
+describe('a hand-over that fails once the session took the token', () => {
+  // The session swaps the sign-in stack away at once and its sign-out builds a fresh one.
+  function failingSession() {
+    let replaceScreen = () => undefined as unknown;
+    const auth = authSession({
+      signIn: jest.fn(async () => {
+        replaceScreen();
+        throw new Error('Server error (500)');
+      }),
+    });
+    const { remount } = renderLogin({ auth });
+    replaceScreen = remount;
+    return auth;
+  }
+
+  it.each([
+    [
+      'the e-mail sign-in',
+      () => {
+        mockSignInRequest.mockResolvedValue({ data: { session: { access_token: ACCESS } } });
+        typeAndSignIn();
+      },
+      'ana@example.com',
+    ],
+    [
+      'the Google sign-in',
+      () => {
+        fireEvent.changeText(screen.getByLabelText('Email Address'), 'typed@example.com');
+        mockBrowser.openAuthSessionAsync.mockResolvedValue({
+          type: 'success',
+          url: LINK_WITH_CODE,
+        });
+        mockClient.auth.exchangeCodeForSession.mockResolvedValue({
+          data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
+          error: null,
+        });
+        pressButton('Continue with Google');
+      },
+      'typed@example.com',
+    ],
+  ])(
+    'after %s brings back the sign-in screen with its banner and the e-mail',
+    async (_, start, email) => {
+      const auth = failingSession();
+      await settle();
+      start();
+      expect(await screen.findByText('Server error (500)')).toBeTruthy();
+      expect(auth.signIn).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText('Email Address').props.value).toBe(email);
+      expect(isDisabled('Sign In')).toBe(false);
+    },
+  );
 });
 
 describe('privacy link', () => {

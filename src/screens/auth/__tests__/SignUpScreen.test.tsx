@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, Platform } from 'react-native';
 
-import { authSession } from '../../../../test/builders';
+import { authSession } from '@test/builders';
 import { AuthContext } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -90,6 +90,35 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the form and the privacy dialog', () => {
+  it('checks the form again on acceptance: a field changed under the dialog stops the sign-up', async () => {
+    renderSignUp();
+    fillForm();
+    createAccount();
+    expect(acceptButton()).toBeTruthy();
+    // The fields stay editable while the dialog is open.
+    fireEvent.changeText(screen.getByLabelText('Confirm Password'), 'something-else');
+    await acceptPolicy();
+    expect(screen.getByText('Passwords do not match')).toBeTruthy();
+    expect(mockReachable).not.toHaveBeenCalled();
+    expect(mockSignUpRequest).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['web', ['Email', 'Password', 'Confirm Password']],
+    ['ios', ['Confirm Password']],
+  ] as const)('on %s, Enter in %j sends the form', (os, fields) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    for (const field of ['Email', 'Password', 'Confirm Password']) {
+      renderSignUp();
+      fillForm();
+      fireEvent(screen.getByLabelText(field), 'submitEditing');
+      expect(screen.queryByText('Accept & Continue') !== null).toBe(
+        fields.includes(field as never),
+      );
+      screen.unmount();
+    }
+  });
+
   it('opens no dialog for a form that fails its check', () => {
     renderSignUp();
     fillForm('ana@example.com', 'str0ng-pass');

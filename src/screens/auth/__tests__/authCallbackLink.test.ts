@@ -1,69 +1,25 @@
 import {
+  callbackCode,
   callbackDecision,
   classifyLink,
   linkForLog,
   openingLinkOutcome,
-  readCallbackParams,
 } from '../authCallbackLink';
 
-describe('readCallbackParams', () => {
+describe('callbackCode', () => {
   it.each([
-    [
-      'a code in the query',
-      'zeboapp://auth/callback?code=abc123',
-      { code: 'abc123', accessToken: null, refreshToken: null },
-    ],
-    [
-      'tokens in the fragment',
-      'zeboapp://auth/callback#access_token=at&refresh_token=rt&token_type=bearer',
-      { code: null, accessToken: 'at', refreshToken: 'rt' },
-    ],
-    [
-      'a code and tokens together',
-      'zeboapp://auth/callback?code=c1#access_token=at',
-      { code: 'c1', accessToken: 'at', refreshToken: null },
-    ],
-    [
-      'nothing at all',
-      'zeboapp://auth/callback',
-      { code: null, accessToken: null, refreshToken: null },
-    ],
-    [
-      'an empty code',
-      'zeboapp://auth/callback?code=&state=x',
-      { code: null, accessToken: null, refreshToken: null },
-    ],
-    [
-      'a code that stops at the fragment',
-      'zeboapp://auth/callback?code=c1#x=1',
-      { code: 'c1', accessToken: null, refreshToken: null },
-    ],
-    [
-      'a "?" inside the fragment is not a query',
-      'zeboapp://auth/callback#access_token=at?code=fake',
-      { code: null, accessToken: 'at?code=fake', refreshToken: null },
-    ],
-    [
-      'percent-encoded values',
-      'http://localhost/auth/callback?code=a%2Bb%3D',
-      { code: 'a+b=', accessToken: null, refreshToken: null },
-    ],
-    [
-      'a broken escape kept as it is',
-      'zeboapp://auth/callback?code=%E0%A4%A',
-      { code: '%E0%A4%A', accessToken: null, refreshToken: null },
-    ],
-    [
-      'an error reply of the provider',
-      'zeboapp://auth/callback?error=access_denied&error_description=no',
-      { code: null, accessToken: null, refreshToken: null },
-    ],
+    ['a code in the query', 'zeboapp://auth/callback?code=abc123', 'abc123'],
+    ['a code beside tokens', 'zeboapp://auth/callback?code=c1#access_token=at', 'c1'],
+    ['tokens alone, which are never read', 'zeboapp://auth/callback#access_token=at', null],
+    ['nothing at all', 'zeboapp://auth/callback', null],
+    ['an empty code', 'zeboapp://auth/callback?code=&state=x', null],
+    ['a "?" inside the fragment, which is no query', 'zeboapp://auth/callback#a=1?code=fake', null],
+    ['percent-encoded values', 'http://localhost/auth/callback?code=a%2Bb%3D', 'a+b='],
+    ['a broken escape kept as it is', 'zeboapp://auth/callback?code=%E0%A4%A', '%E0%A4%A'],
+    ['an error reply of the provider', 'zeboapp://auth/callback?error=access_denied', null],
+    ['repeated names, the first wins', 'zeboapp://auth/callback?code=one&code=two', 'one'],
   ])('reads %s', (_, url, expected) => {
-    expect(readCallbackParams(url)).toEqual(expected);
-  });
-
-  it('takes the first of repeated names', () => {
-    expect(readCallbackParams('zeboapp://auth/callback?code=one&code=two').code).toBe('one');
+    expect(callbackCode(url)).toBe(expected);
   });
 });
 
@@ -106,14 +62,37 @@ describe('linkForLog', () => {
 });
 
 describe('callbackDecision', () => {
-  const url = 'zeboapp://auth/callback?code=1';
+  const redirectTo = 'zeboapp://auth/callback';
+  const url = `${redirectTo}?code=1`;
+  const waiting = { redirectTo, takenUrl: null };
 
   it.each([
     ['no sign-in pending', null, url, 'reject'],
-    ['a sign-in waiting for its callback', { takenUrl: null }, url, 'take'],
-    ['the same callback a second time', { takenUrl: url }, url, 'duplicate'],
-    ['another callback after one was taken', { takenUrl: url }, `${url}2`, 'reject'],
+    ['a sign-in waiting for its callback', waiting, url, 'take'],
+    ['the same callback a second time', { redirectTo, takenUrl: url }, url, 'duplicate'],
+    ['another callback after one was taken', { redirectTo, takenUrl: url }, `${url}2`, 'reject'],
   ] as const)('%s: %s', (_, attempt, link, decision) => {
     expect(callbackDecision(attempt, link)).toBe(decision);
+  });
+
+  // Only the very address this attempt asked for: scheme, host and path.
+  it.each([
+    'zeboapp://evil.example/auth/callback?code=1',
+    'zeboapp://x?next=auth/callback&code=1',
+    'exp://192.168.1.5:8081/--/auth/callback?code=1',
+    'zeboapp://auth/callback/?code=1',
+    'zeboapp://auth/callback@evil.example?code=1',
+    'ZEBOAPP://auth/callback?code=1',
+    'zeboapp://auth/callbackx?code=1',
+    'https://evil.example/zeboapp://auth/callback?code=1',
+  ])('refuses the look-alike %s while a sign-in waits', (link) => {
+    expect(callbackDecision(waiting, link)).toBe('reject');
+  });
+
+  it('takes the Expo Go address when that is what the attempt asked for', () => {
+    const expoGo = 'exp://192.168.1.5:8081/--/auth/callback';
+    expect(callbackDecision({ redirectTo: expoGo, takenUrl: null }, `${expoGo}?code=1`)).toBe(
+      'take',
+    );
   });
 });

@@ -4,14 +4,15 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { createRef } from 'react';
 import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
 
-import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
-import { API_URL } from '../../../../config';
+import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
 import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { type NotificationRecord } from '@/screens/notifications/notificationRows';
 import * as deviceStore from '@/services/deviceStore';
 import * as alerts from '@/utils/appAlert';
+
+import { API_URL } from '../../../../config';
 
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 
@@ -331,4 +332,21 @@ it('goes to the main screen with the back button when nothing lies beneath the l
   fireEvent.press(await screen.findByLabelText('Go back'));
   expect(await screen.findByText('Main null')).toBeTruthy();
   expect(app.navigation.current?.getCurrentRoute()?.name).toBe('Main');
+});
+
+describe('a row’s age', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('moves on with the clock while the list stays open, without another load', async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    const app = renderScreen([
+      listRoute([makeRecord({ created_at: new Date(Date.now() - 30000).toISOString() })]),
+    ]);
+    expect(await screen.findByText('Just now')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(3 * 60000);
+    });
+    expect(screen.getByText('3 minutes ago')).toBeTruthy();
+    expect(app.listRequests()).toBe(1);
+  });
 });

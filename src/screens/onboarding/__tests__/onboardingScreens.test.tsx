@@ -5,20 +5,22 @@ import * as ImagePicker from 'expo-image-picker';
 import { type ComponentType } from 'react';
 import { Alert, Text } from 'react-native';
 
-import { userRecord } from '../../../../test/builders';
-import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
-import { API_URL } from '../../../../config';
+import { userRecord } from '@test/builders';
+import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { KeptStateProvider } from '@/hooks/useKeptState';
 import { type OnboardingStackParamList } from '@/navigation/types';
 import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
+import { API_URL } from '../../../../config';
 import { CandidateProfileInfoScreen } from '../CandidateProfileInfoScreen';
 import { PictureSetupScreen } from '../PictureSetupScreen';
 import { ProfileSetupScreen } from '../ProfileSetupScreen';
 import { RecruiterProfileInfoScreen } from '../RecruiterProfileInfoScreen';
 import { RecruiterProfileTypeScreen } from '../RecruiterProfileTypeScreen';
+import { StepButton } from '../StepButton';
 
 jest.mock('@expo/vector-icons', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -745,5 +747,121 @@ describe('picture step', () => {
     expect(within(save).getByTestId('step-button-spinner')).toBeTruthy();
     await act(async () => answer(new Response('{"success":true}', { status: 200 })));
     await waitFor(() => expect(session.refreshUserData).toHaveBeenCalled());
+  });
+});
+
+describe('a step acts once', () => {
+  const clearedRoute: FetchRoute = {
+    method: 'PUT',
+    path: '/api/auth/profile',
+    body: { success: true, data: { user: { id: 'u1', is_firsttime: false } } },
+  };
+  const fillDetails = () => {
+    if (!screen.queryByLabelText('First Name')) return;
+    type('First Name', 'Amel');
+    type('Last Name', 'Ben Ali');
+    type('Phone Number', '55 000 000');
+    if (screen.queryByLabelText('Business Name')) type('Business Name', 'Studio');
+  };
+
+  // Each step, its button, what to do first, and where a press leads (none: the session decides).
+  it.each<[RouteName, string, object | undefined, string | null]>([
+    ['ProfileSetup', 'Next', undefined, 'probe:CandidateProfileInfo:{}'],
+    ['RecruiterProfileType', 'Continue', undefined, 'probe:RecruiterProfileInfo:'],
+    ['CandidateProfileInfo', 'Continue', undefined, 'probe:PictureSetup:'],
+    ['RecruiterProfileInfo', 'Continue', { recruiterType: 'freelance' }, 'probe:PictureSetup:'],
+    ['PictureSetup', 'Save & Continue', { totalSteps: 3, currentStep: 3 }, null],
+  ])('%s runs "%s" once for a double tap', async (route, name, params, next) => {
+    const { requests } = installFetch([profileRoute(), clearedRoute], API_URL);
+    const draftWrites = jest.spyOn(deviceStore, 'setItem');
+    const session = renderStep(route, { params });
+    fillDetails();
+    // Both taps land before the button can draw itself busy.
+    const { onPress } = screen
+      .UNSAFE_getAllByType(StepButton)
+      .find((button) => button.props.title === name)!.props;
+    act(() => {
+      onPress();
+      onPress();
+    });
+
+    if (next) {
+      expect(await screen.findByText(new RegExp(`^${next}`))).toBeTruthy();
+      // The step has moved on: a late tap on it, still mounted underneath, does nothing.
+      await act(async () => onPress());
+    } else {
+      await waitFor(() => expect(session.refreshUserData).toHaveBeenCalled());
+    }
+    await act(async () => undefined);
+    const sent = requests.length;
+    const drafts = draftWrites.mock.calls.filter(([key]) => key === 'onboardingDraft').length;
+    expect({ sent, drafts }).toEqual({
+      sent: route.endsWith('Info') || route === 'PictureSetup' ? 1 : 0,
+      drafts: route === 'ProfileSetup' || route === 'RecruiterProfileType' ? 1 : 0,
+    });
+  });
+});
+
+describe('going back during the onboarding', () => {
+  /** The real road from the role step, inside the provider that keeps each step's values. */
+  function renderRoad() {
+    const session = {
+      userData: makeUser(),
+      signIn: jest.fn(),
+      signUp: jest.fn(),
+      signOut: jest.fn(async () => undefined),
+      refreshUserData: jest.fn(async () => undefined),
+      updateUserFromApi: jest.fn(async () => undefined),
+      refreshProfileImage: jest.fn(async () => '2'),
+    } satisfies AuthContextValue;
+    render(
+      <AuthContext.Provider value={session}>
+        <KeptStateProvider>
+          <NavigationContainer>
+            <Stack.Navigator initialRouteName="ProfileSetup" screenOptions={{ headerShown: false }}>
+              {(Object.keys(SCREENS) as RouteName[]).map((route) => (
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={SCREENS[route] as ComponentType<object>}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </KeptStateProvider>
+      </AuthContext.Provider>,
+    );
+  }
+  const press = async (name: string) =>
+    fireEvent.press(await screen.findByRole('button', { name }));
+
+  it('keeps what the candidate typed when the details are left and opened again', async () => {
+    renderRoad();
+    await press('Next');
+    expect(await screen.findByText('Tell us about you')).toBeTruthy();
+    type('Last Name', 'Ben Ali');
+    type('Phone Number', '55 000 000');
+    await press('Go back');
+    await press('Next');
+    expect(await screen.findByText('Tell us about you')).toBeTruthy();
+    expect(fieldValue('Last Name')).toBe('Ben Ali');
+    expect(fieldValue('Phone Number')).toBe('55 000 000');
+  });
+
+  it('keeps the recruiter type and the organisation name over two steps back', async () => {
+    renderRoad();
+    fireEvent.press(screen.getByRole('radio', { name: 'Recruiter' }));
+    await press('Next');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Company' }));
+    await press('Continue');
+    expect(await screen.findByText('Company information')).toBeTruthy();
+    type('Company Name', 'Kinetic Labs');
+    await press('Go back');
+    await press('Go back');
+    await press('Next');
+    expect(await screen.findByRole('radio', { name: 'Company', checked: true })).toBeTruthy();
+    await press('Continue');
+    expect(await screen.findByText('Company information')).toBeTruthy();
+    expect(fieldValue('Company Name')).toBe('Kinetic Labs');
   });
 });

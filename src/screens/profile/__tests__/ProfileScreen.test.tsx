@@ -8,14 +8,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as ImagePicker from 'expo-image-picker';
 import { Alert, Text, type AlertButton } from 'react-native';
 
-import { userRecord } from '../../../../test/builders';
-import { installFetch, type FetchRoute } from '../../../../test/fetchDouble';
-import { API_URL } from '../../../../config';
+import { userRecord } from '@test/builders';
+import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 import * as profileImage from '@/services/profileImage';
 import { type UserRecord } from '@/services/userProfileService';
 
+import { API_URL } from '../../../../config';
 import { DeleteAccountModal } from '../DeleteAccountModal';
 import { ProfileScreen } from '../ProfileScreen';
 

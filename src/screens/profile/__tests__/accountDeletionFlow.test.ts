@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform, type AlertButton } from 'react-native';
 
-import { installFetch } from '../../../../test/fetchDouble';
-import { secureEntries } from '../../../../test/secureStoreFake';
-import { API_URL } from '../../../../config';
+import { installFetch } from '@test/fetchDouble';
+import { secureEntries } from '@test/secureStoreFake';
 import * as deviceStore from '@/services/deviceStore';
+
+import { API_URL } from '../../../../config';
 import {
   deleteAccountAndSignOut,
   matchesDeleteWord,

@@ -1,0 +1,190 @@
+import { type Page } from '@playwright/test';
+
+import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
+
+// A stored session waits a few seconds behind the loading view.
+const SLOW = { timeout: 20_000 };
+
+type Post = {
+  id: string;
+  title: string;
+  applications_count: number;
+  post_type: string;
+  price_amount: number | null;
+  freelance_engagement_period: string | null;
+  requiresVideo: boolean;
+  hasQuestions: boolean;
+  questions: string[];
+  contract_type?: unknown;
+};
+
+const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function myJobs(session: Session): Promise<Post[]> {
+  const reply = await api.call('GET', '/api/jobs/my-jobs', { token: session.token });
+  return (reply.body?.data ?? []) as Post[];
+}
+
+async function feedTitles(): Promise<Post[]> {
+  const { email, password } = api.demoAccounts.candidate;
+  const candidate = await api.signIn(email, password);
+  const reply = await api.call('GET', '/api/jobs/student/all', { token: candidate.token });
+  return (reply.body?.data ?? []) as Post[];
+}
+
+async function signInDemoRecruiter(): Promise<Session> {
+  const { email, password } = api.demoAccounts.recruiter;
+  return api.signIn(email, password);
+}
+
+/** The recruiter's job list tab, reached as a recruiter does: through the tab bar. */
+async function openJobList(page: Page, session: Session): Promise<void> {
+  await openApp(page, { session });
+  await page.getByRole('tab', { name: 'Manage Jobs' }).click(SLOW);
+}
+
+async function openPostingForm(page: Page, session: Session): Promise<void> {
+  await openJobList(page, session);
+  await button(page, 'Post a job').click(SLOW);
+  await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
+}
+
+/** Records every request that would create a post. */
+function createRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/jobs') {
+      seen.push(request.postData() ?? '');
+    }
+  });
+  return seen;
+}
+
+test.describe('posting an offer', () => {
+  test('the demo recruiter posts a job with two questions and a video, and candidates see it', async ({
+    page,
+  }) => {
+    // Dismissing "Posted!" takes its first button, "View My Jobs".
+    const dialogs = collectDialogs(page, () => 'dismiss');
+    const session = await signInDemoRecruiter();
+    await openPostingForm(page, session);
+
+    const title = `Flutter developer ${Date.now()}`;
+    await textbox(page, 'Job Title').fill(title);
+    await textbox(page, 'Description').fill('Ship our candidate app to both stores.');
+    await page.getByRole('radio', { name: 'Hybrid' }).click();
+    await page.getByRole('switch', { name: 'Video Introduction' }).click();
+    await page.getByRole('switch', { name: 'Custom Questions' }).click();
+    await textbox(page, 'Question 1').fill('Which app of yours is live?');
+    await button(page, 'Add Question').click();
+    await textbox(page, 'Question 2').fill('When could you start?');
+    await button(page, 'Post Job').click();
+
+    await expect.poll(() => dialogs, SLOW).toContain('Posted!\n\nYour job is now live.');
+    await expect(button(page, `Edit ${title}`)).toBeVisible(SLOW);
+
+    const posted = (await feedTitles()).find((job) => job.title === title);
+    expect(posted).toMatchObject({
+      requiresVideo: true,
+      hasQuestions: true,
+      questions: ['Which app of yours is live?', 'When could you start?'],
+      post_type: 'job_internship',
+    });
+  });
+
+  test('a freelance recruiter posts a project with its budget and duration', async ({ page }) => {
+    const dialogs = collectDialogs(page, () => 'dismiss');
+    const session = await api.signUp({
+      email: uniqueEmail('freelance-poster'),
+      password: 'Freelance-Pass-123',
+      firstName: 'Sami',
+      lastName: 'Haddad',
+    });
+    await api.patchUser(session.user.id, {
+      role: 'entrepreneur',
+      is_firsttime: false,
+      recruiter_type: 'freelance',
+      company_name: 'Sami Studio',
+      currency: 'EUR',
+    });
+    await openPostingForm(page, session);
+
+    await expect(page.getByText('Remote freelance project')).toBeVisible();
+    await expect(page.getByText('Estimated project duration')).toBeVisible();
+    await expect(textbox(page, 'Project budget (EUR)')).toBeVisible();
+    await expect(page.getByRole('switch', { name: 'Video Introduction' })).toHaveCount(0);
+
+    await textbox(page, 'Job Title').fill('Landing page redesign');
+    await textbox(page, 'Description').fill('A new landing page in our brand colours.');
+    await textbox(page, 'Project budget (EUR)').fill('1 200,50');
+    await page.getByRole('radio', { name: 'Up to 3 months' }).click();
+    await button(page, 'Post Job').click();
+    await expect.poll(() => dialogs, SLOW).toContain('Posted!\n\nYour job is now live.');
+
+    const [project] = await myJobs(session);
+    expect(project).toMatchObject({
+      title: 'Landing page redesign',
+      post_type: 'freelance_project',
+      price_amount: 1200.5,
+      freelance_engagement_period: 'up_to_3_months',
+      requiresVideo: false,
+    });
+  });
+
+  test('an empty form shows every message and sends nothing', async ({ page }) => {
+    const sent = createRequests(page);
+    const session = await signInDemoRecruiter();
+    await openPostingForm(page, session);
+    await page.getByRole('switch', { name: 'Custom Questions' }).click();
+    await button(page, 'Post Job').click();
+
+    for (const message of [
+      'Job title is required',
+      'Description is required',
+      'All questions must be filled',
+    ]) {
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+    }
+    expect(sent).toEqual([]);
+  });
+});
+
+test.describe('editing an offer', () => {
+  test('a post without applicants gets a new title', async ({ page }) => {
+    const dialogs = collectDialogs(page);
+    const session = await signInDemoRecruiter();
+    const post = (await myJobs(session)).find((job) => job.applications_count === 0);
+    if (!post) throw new Error('the seed has no post without applicants');
+    await openJobList(page, session);
+
+    await button(page, `Edit ${post.title}`).click(SLOW);
+    await expect(page.getByText('Edit job', { exact: true })).toBeVisible(SLOW);
+    await expect(textbox(page, 'Job Title')).toHaveValue(post.title);
+    const title = `${post.title} (remote friendly)`;
+    await textbox(page, 'Job Title').fill(title);
+    await button(page, 'Update job').click();
+
+    await expect.poll(() => dialogs, SLOW).toContain('Success\n\nJob updated successfully!');
+    await expect(button(page, `Edit ${title}`)).toBeVisible(SLOW);
+    const stored = (await myJobs(session)).find((job) => job.id === post.id);
+    expect(stored?.title).toBe(title);
+  });
+
+  test('a post with applicants opens read-only', async ({ page }) => {
+    const session = await signInDemoRecruiter();
+    const post = (await myJobs(session)).find((job) => job.applications_count > 0);
+    if (!post) throw new Error('the seed has no post with applicants');
+    await openJobList(page, session);
+
+    await button(page, `Edit ${post.title}`).click(SLOW);
+    await expect(page.getByText('Job listing', { exact: true })).toBeVisible(SLOW);
+    const count = post.applications_count;
+    await expect(
+      page.getByText(`This post has ${count} applicant${count === 1 ? '' : 's'} and can no longer`),
+    ).toBeVisible();
+    await expect(textbox(page, 'Job Title')).not.toBeEditable();
+    await expect(button(page, 'Update job')).toHaveCount(0);
+    await expect(button(page, 'Back')).toBeVisible();
+  });
+});

@@ -1,0 +1,15 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { type ComponentProps } from 'react';
+
+/** A name of the Material Icons set. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type IconProps = Omit<ComponentProps<typeof MaterialIcons>, 'name'> & { name: IconName };
+
+/**
+ * The app's one icon: a Material icon. The set is imported by its deep path so that only its own
+ * glyph table reaches the bundle; another set or source is a change to this file alone.
+ */
+export function Icon(props: IconProps) {
+  return <MaterialIcons {...props} />;
+}

@@ -1,0 +1,79 @@
+import { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { c, font } from '@/theme/designKit';
+import { fixedColors } from '@/theme/fixedColors';
+
+type ApplicationDetailsDialogFrameProps = {
+  visible: boolean;
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+};
+
+/**
+ * A dialog over the status view. It is a modal of its own, opened from inside the status view's
+ * modal, so that it stands above it on phones and in the browser alike.
+ */
+export function ApplicationDetailsDialogFrame({
+  visible,
+  title,
+  onClose,
+  children,
+}: ApplicationDetailsDialogFrameProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={`Close ${title}`}
+        />
+        <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={title}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            <Pressable
+              onPress={onClose}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+            >
+              <Icon name="close" size={24} color={c.onSurfaceVariant} />
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+    backgroundColor: fixedColors.scrim,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 520,
+    maxHeight: '85%',
+    borderRadius: 20,
+    paddingVertical: 18,
+    backgroundColor: c.surfaceContainerLowest,
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+  },
+  title: { ...font.headline, fontSize: 19, color: c.onSurface },
+});

@@ -1,0 +1,581 @@
+import { type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { GradientButton } from '@/components/GradientButton';
+import { Icon, type IconName } from '@/components/Icon';
+import { type ScreenProps } from '@/navigation/types';
+import { c, font, MeshBackground, ScreenFooter } from '@/theme';
+import { withAlpha } from '@/theme/colorTools';
+import { fixedColors } from '@/theme/fixedColors';
+import { useLoadedAppFonts } from '@/theme/fonts';
+
+import { canRecordVideo } from './jobApplicationFiles';
+import {
+  countWords,
+  formatFileSize,
+  isBlank,
+  isLinkQuestion,
+  letterPlaceholder,
+  matchPillText,
+  shownHeading,
+} from './jobApplicationForm';
+import { JobApplicationMatchDialog } from './JobApplicationMatchDialog';
+import { useJobApplication } from './useJobApplication';
+
+const PILL_WIDTH = 112;
+
+/** Where a candidate applies to one offer: CV, cover letter, video and the recruiter's questions. */
+export function JobApplicationScreen({ route }: ScreenProps<'JobApplication'>) {
+  // The four fonts load in the background; the screen draws with the system font meanwhile.
+  useLoadedAppFonts();
+  const form = useJobApplication(route.params);
+  const view = form.isLoading ? 'loading' : form.hasApplied ? 'applied' : 'form';
+
+  return (
+    <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
+      <MeshBackground />
+      <View style={styles.header}>
+        <Pressable
+          onPress={form.goBack}
+          hitSlop={12}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          style={styles.back}
+        >
+          <Icon name="arrow-back" size={24} color={c.onSurface} />
+        </Pressable>
+        <Text style={styles.brand}>Quillmark</Text>
+        {view === 'form' ? (
+          <Pressable
+            onPress={() => form.setFitOpen(true)}
+            disabled={form.fitLoading}
+            accessibilityRole="button"
+            accessibilityLabel="Job match"
+            accessibilityState={{ disabled: form.fitLoading }}
+            style={styles.pill}
+          >
+            <Icon name="bolt" size={16} color={c.primary} />
+            <Text style={styles.pillText}>{matchPillText(form.fitLoading, form.fit)}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.pillSpace} />
+        )}
+      </View>
+
+      {view === 'loading' ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={c.primary} />
+          <Text style={styles.loadingText}>Loading…</Text>
+        </View>
+      ) : view === 'applied' ? (
+        <AppliedView onApplications={form.openApplications} onHome={form.openHome} />
+      ) : (
+        <ApplicationForm form={form} />
+      )}
+
+      {form.submitting ? (
+        <View style={styles.overlay} accessibilityViewIsModal>
+          <View style={styles.overlayCard}>
+            <ActivityIndicator size="large" color={c.primary} />
+            <Text style={styles.overlayTitle}>Submitting your application…</Text>
+            <Text style={styles.overlayText}>Please wait while we process your application.</Text>
+          </View>
+        </View>
+      ) : null}
+
+      <JobApplicationMatchDialog
+        visible={form.fitOpen}
+        fit={form.fit}
+        onClose={() => form.setFitOpen(false)}
+      />
+    </SafeAreaView>
+  );
+}
+
+function AppliedView({
+  onApplications,
+  onHome,
+}: {
+  onApplications: () => void;
+  onHome: () => void;
+}) {
+  return (
+    <View style={styles.centre}>
+      <View style={styles.card}>
+        <Icon name="check-circle" size={56} color={c.successText} style={styles.centreIcon} />
+        <Text style={styles.appliedTitle} accessibilityRole="header">
+          Already applied
+        </Text>
+        <Text style={styles.appliedText}>
+          You submitted an application for this role. Track status in My Applications.
+        </Text>
+        <GradientButton title="View My Applications" onPress={onApplications} />
+        <PlainButton label="Back to jobs" onPress={onHome} />
+      </View>
+    </View>
+  );
+}
+
+type Form = ReturnType<typeof useJobApplication>;
+
+function ApplicationForm({ form }: { form: Form }) {
+  const { title, company } = shownHeading(form.offer, form.route);
+  return (
+    <ScrollView
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshControl={
+        <RefreshControl
+          refreshing={form.loadingOffer}
+          onRefresh={() => void form.fetchJobDetails()}
+          tintColor={c.primary}
+        />
+      }
+    >
+      {form.loadError ? (
+        <View style={styles.card}>
+          <Icon name="error-outline" size={40} color={c.error} style={styles.centreIcon} />
+          <Text style={styles.errorCardText}>{form.loadError}</Text>
+          <GradientButton title="Retry" onPress={() => void form.fetchJobDetails()} />
+        </View>
+      ) : (
+        <>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          {company ? <Text style={styles.company}>{company}</Text> : null}
+          <View style={styles.factRow}>
+            <Fact label="Location" value={form.offer?.location} icon="place" />
+            <Fact label="Salary" value={form.offer?.salary} icon="payments" />
+          </View>
+
+          <CvSection form={form} />
+          <LetterSection form={form} company={company} />
+          {form.requiresVideo ? <VideoSection form={form} /> : null}
+          {form.questions.length > 0 ? <QuestionsSection form={form} /> : null}
+
+          <View style={styles.footerButtons}>
+            <GradientButton
+              title="Submit application"
+              onPress={() => void form.handleSubmit()}
+              loading={form.submitting}
+              disabled={form.submitting}
+            />
+            <PlainButton
+              label="Cancel & save draft"
+              onPress={() => void form.cancelAndSaveDraft()}
+            />
+          </View>
+        </>
+      )}
+      <ScreenFooter />
+    </ScrollView>
+  );
+}
+
+function Fact({ label, value, icon }: { label: string; value?: string; icon: IconName }) {
+  return (
+    <View style={styles.fact}>
+      <View style={styles.factLabelRow}>
+        <Icon name={icon} size={14} color={c.outline} />
+        <Text style={styles.factLabel}>{label.toUpperCase()}</Text>
+      </View>
+      <Text style={styles.factValue} numberOfLines={2}>
+        {value || '—'}
+      </Text>
+    </View>
+  );
+}
+
+function Section({
+  title,
+  extra,
+  children,
+}: {
+  title: string;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <Text style={styles.sectionTitle} accessibilityRole="header">
+          {title}
+        </Text>
+        {extra}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const FieldError = ({ text }: { text: string }) =>
+  text ? <Text style={styles.fieldError}>{text}</Text> : null;
+
+function CvSection({ form }: { form: Form }) {
+  const file = form.cvFile;
+  const size = formatFileSize(file?.size);
+  return (
+    <Section
+      title="Resume / CV"
+      extra={<Text style={styles.required}>{'Required'.toUpperCase()}</Text>}
+    >
+      <Pressable
+        onPress={() => void form.handleSelectCVFile()}
+        accessibilityRole="button"
+        accessibilityLabel="Tap to upload"
+        style={[styles.dropZone, form.cvError ? styles.dropZoneError : null]}
+      >
+        <Icon name="cloud-upload" size={32} color={c.primary} />
+        <Text style={styles.dropTitle}>Tap to upload</Text>
+        <Text style={styles.hint}>PDF, DOCX up to 10MB</Text>
+      </Pressable>
+      <FieldError text={form.cvError} />
+      {file ? (
+        <View style={styles.fileRow}>
+          <Icon name="description" size={24} color={c.primary} />
+          <View style={styles.fileText}>
+            <Text style={styles.fileName} numberOfLines={1}>
+              {file.name}
+            </Text>
+            {size && file.size ? (
+              <Text style={styles.hint}>{`${size} • ready to send`}</Text>
+            ) : null}
+          </View>
+          <Pressable
+            onPress={form.removeCvFile}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Remove CV file"
+          >
+            <Icon name="delete-outline" size={22} color={c.error} />
+          </Pressable>
+        </View>
+      ) : null}
+    </Section>
+  );
+}
+
+function LetterSection({ form, company }: { form: Form; company: string }) {
+  const links = (
+    <View style={styles.links}>
+      {form.improved ? <LinkButton label="Undo AI" onPress={form.undoImprovement} /> : null}
+      <LinkButton label="Clear" onPress={form.clearLetter} />
+    </View>
+  );
+  return (
+    <Section title="Cover letter" extra={links}>
+      <TextInput
+        value={form.coverLetter}
+        onChangeText={form.changeLetter}
+        placeholder={letterPlaceholder(company)}
+        placeholderTextColor={c.outline}
+        multiline
+        textAlignVertical="top"
+        accessibilityLabel="Cover letter"
+        style={[styles.letter, form.letterError ? styles.inputError : null]}
+      />
+      <View style={styles.letterFoot}>
+        <Text style={styles.hint}>
+          {`${countWords(form.coverLetter)} words / ${form.coverLetter.length} chars`}
+        </Text>
+        <GradientButton
+          title="Improve with AI"
+          compact
+          style={styles.improve}
+          loading={form.improving}
+          disabled={form.improving || isBlank(form.coverLetter)}
+          icon={<Icon name="auto-awesome" size={16} color={fixedColors.white} />}
+          onPress={() => void form.handleImproveCoverLetter()}
+        />
+      </View>
+      <FieldError text={form.letterError} />
+    </Section>
+  );
+}
+
+function VideoSection({ form }: { form: Form }) {
+  return (
+    <Section title="Video introduction">
+      <View style={styles.tiles}>
+        {canRecordVideo() ? (
+          <Tile
+            icon="videocam"
+            label="Record video"
+            onPress={() => void form.chooseVideo('camera')}
+          />
+        ) : null}
+        <Tile
+          icon="video-library"
+          label="Select file"
+          onPress={() => void form.chooseVideo('library')}
+        />
+      </View>
+      {form.video ? (
+        <View style={styles.videoRow}>
+          <Icon name="check-circle" size={18} color={c.successText} />
+          <Text style={styles.videoText}>Video attached — will upload on submit</Text>
+          <LinkButton label="Remove" onPress={form.removeVideo} />
+        </View>
+      ) : null}
+      <Text style={styles.hint}>Required for this role: under 2 minutes, max 50MB.</Text>
+      <FieldError text={form.videoError} />
+    </Section>
+  );
+}
+
+function QuestionsSection({ form }: { form: Form }) {
+  return (
+    <Section title="Additional questions">
+      {form.questions.map((question, index) => {
+        const link = isLinkQuestion(question);
+        return (
+          <View key={`${index}-${question}`} style={styles.question}>
+            <Text style={styles.questionText}>{question}</Text>
+            <View style={[styles.answerRow, form.answerErrors[index] ? styles.inputError : null]}>
+              {link ? <Icon name="link" size={18} color={c.outline} /> : null}
+              <TextInput
+                value={form.answers[index] ?? ''}
+                onChangeText={(text) => form.changeAnswer(index, text)}
+                placeholder={link ? 'https://' : 'Your answer'}
+                placeholderTextColor={c.outline}
+                autoCapitalize={link ? 'none' : 'sentences'}
+                keyboardType={link ? 'url' : 'default'}
+                accessibilityLabel={question}
+                style={styles.answer}
+              />
+            </View>
+            <FieldError text={form.answerErrors[index] ?? ''} />
+          </View>
+        );
+      })}
+    </Section>
+  );
+}
+
+function Tile({ icon, label, onPress }: { icon: IconName; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.tile}
+    >
+      <Icon name={icon} size={26} color={c.primary} />
+      <Text style={styles.tileText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function LinkButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={8} accessibilityRole="button" accessibilityLabel={label}>
+      <Text style={styles.link}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function PlainButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.plainButton}
+    >
+      <Text style={styles.plainText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: c.surface },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 10,
+  },
+  back: { padding: 4 },
+  brand: { ...font.headline, flex: 1, fontSize: 20, color: c.primary, letterSpacing: -0.3 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minWidth: PILL_WIDTH,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: withAlpha(c.primary, 0.1),
+  },
+  pillText: { ...font.label, fontSize: 12, color: c.primary, letterSpacing: 0.4 },
+  pillSpace: { width: PILL_WIDTH },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 24 },
+  centreIcon: { alignSelf: 'center' },
+  loadingText: {
+    ...font.body,
+    marginTop: 12,
+    fontSize: 15,
+    color: c.onSurfaceVariant,
+    textAlign: 'center',
+  },
+  content: { padding: 20, paddingBottom: 32, gap: 16 },
+  card: {
+    backgroundColor: c.surfaceContainerLowest,
+    borderRadius: 20,
+    padding: 20,
+    gap: 14,
+    borderWidth: 1,
+    borderColor: withAlpha(c.outlineVariant, 0.5),
+  },
+  appliedTitle: { ...font.headline, fontSize: 22, color: c.onSurface, textAlign: 'center' },
+  appliedText: {
+    ...font.body,
+    fontSize: 14,
+    lineHeight: 21,
+    color: c.onSurfaceVariant,
+    textAlign: 'center',
+  },
+  errorCardText: { ...font.body, fontSize: 15, color: c.onSurface, textAlign: 'center' },
+  title: { ...font.display, fontSize: 26, lineHeight: 32, color: c.onSurface },
+  company: { ...font.title, fontSize: 16, color: c.onSurfaceVariant, marginTop: -10 },
+  factRow: { flexDirection: 'row', gap: 12 },
+  fact: {
+    flex: 1,
+    backgroundColor: c.surfaceContainerLowest,
+    borderRadius: 16,
+    padding: 14,
+    gap: 6,
+  },
+  factLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  factLabel: { ...font.label, fontSize: 11, letterSpacing: 0.8, color: c.outline },
+  factValue: { ...font.title, fontSize: 15, color: c.onSurface },
+  section: {
+    backgroundColor: c.surfaceContainerLowest,
+    borderRadius: 20,
+    padding: 16,
+    gap: 10,
+  },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sectionTitle: { ...font.title, fontSize: 17, color: c.onSurface },
+  required: {
+    ...font.label,
+    fontSize: 10,
+    letterSpacing: 0.8,
+    color: c.error,
+    backgroundColor: withAlpha(c.error, 0.08),
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 999,
+    overflow: 'hidden',
+  },
+  dropZone: {
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 22,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: withAlpha(c.primary, 0.4),
+    backgroundColor: withAlpha(c.primary, 0.04),
+  },
+  dropZoneError: { borderColor: c.error },
+  dropTitle: { ...font.title, fontSize: 15, color: c.primary },
+  hint: { ...font.body, fontSize: 12, color: c.outline },
+  fieldError: { ...font.body, fontSize: 12, color: c.error },
+  fileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderRadius: 14,
+    backgroundColor: c.surfaceContainerLow,
+  },
+  fileText: { flex: 1, gap: 2 },
+  fileName: { ...font.label, fontSize: 14, color: c.onSurface },
+  links: { flexDirection: 'row', gap: 14 },
+  link: { ...font.label, fontSize: 13, color: c.primary },
+  letter: {
+    ...font.body,
+    minHeight: 160,
+    fontSize: 15,
+    lineHeight: 22,
+    color: c.onSurface,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.outlineVariant,
+    backgroundColor: c.surface,
+  },
+  inputError: { borderColor: c.error },
+  letterFoot: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 10,
+  },
+  improve: { alignSelf: 'auto' },
+  tiles: { flexDirection: 'row', gap: 12 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 16,
+    borderRadius: 16,
+    backgroundColor: withAlpha(c.primary, 0.06),
+  },
+  tileText: { ...font.label, fontSize: 13, color: c.primary },
+  videoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  videoText: { ...font.body, flex: 1, fontSize: 13, color: c.successText },
+  question: { gap: 6 },
+  questionText: { ...font.label, fontSize: 14, color: c.onSurface },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: c.outlineVariant,
+    backgroundColor: c.surface,
+  },
+  answer: { ...font.body, flex: 1, fontSize: 15, color: c.onSurface, paddingVertical: 12 },
+  footerButtons: { gap: 10, marginTop: 4 },
+  plainButton: { alignItems: 'center', paddingVertical: 12 },
+  plainText: { ...font.label, fontSize: 15, color: c.onSurfaceVariant },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: fixedColors.loadingScrim,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    zIndex: 1000,
+  },
+  overlayCard: {
+    backgroundColor: c.surfaceContainerLowest,
+    borderRadius: 20,
+    padding: 24,
+    gap: 10,
+    alignItems: 'center',
+    maxWidth: 340,
+  },
+  overlayTitle: { ...font.title, fontSize: 16, color: c.onSurface, textAlign: 'center' },
+  overlayText: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, textAlign: 'center' },
+});

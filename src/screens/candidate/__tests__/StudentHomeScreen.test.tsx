@@ -1,0 +1,393 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { createRef, type ComponentType } from 'react';
+import { Image, Text } from 'react-native';
+
+import { authSession, userRecord } from '@test/builders';
+import { installFetch, type FetchRoute } from '@test/fetchDouble';
+import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { type JobPost } from '@/services/jobTypes';
+import * as deviceStore from '@/services/deviceStore';
+
+import { API_URL } from '../../../../config';
+import { StudentHomeScreen } from '../StudentHomeScreen';
+
+jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
+
+configure({ asyncUtilTimeout: 5000 });
+
+type Routes = {
+  Home: undefined;
+  JobApplication: object;
+  MyApplications: undefined;
+  Notifications: undefined;
+  Profile: undefined;
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+const DAY = 24 * 60 * 60 * 1000;
+const daysAgo = (days: number) => new Date(Date.UTC(2025, 5, 30) - days * DAY).toISOString();
+
+const offer = (fields: Partial<JobPost>): JobPost => ({
+  title: 'Designer',
+  company: 'Atlas',
+  location: 'Tunis',
+  type: 'full-time',
+  description: 'Draw things',
+  requirements: 'Figma',
+  created_at: daysAgo(1),
+  student_has_applied: false,
+  entrepreneur: { id: 'r1', firstName: 'Rim', lastName: 'Haddad', recruiterType: 'company' },
+  ...fields,
+});
+
+const OFFERS = [
+  offer({ id: 1, title: 'Mobile Developer', location: 'Casablanca', created_at: daysAgo(1) }),
+  offer({
+    id: 2,
+    title: 'Data Intern',
+    type: 'internship',
+    location: 'Rabat',
+    created_at: daysAgo(3),
+  }),
+  offer({ id: 3, title: 'Backend Engineer', created_at: daysAgo(2), student_has_applied: true }),
+  offer({ id: 4, title: 'Copywriter', created_at: daysAgo(4), student_has_applied: undefined }),
+  offer({ id: 5, title: 'Logo design', entrepreneur: { id: 'r2', recruiterType: 'freelance' } }),
+];
+
+const CV = {
+  success: true,
+  data: [{ skills: [{ name: 'Figma' }], experience: [], education: [] }],
+};
+
+const fitReply = (score: number, level = 'high') => ({
+  fitLevel: level,
+  fitScore: score,
+  missingRequirements: [],
+  matchingKeywords: [],
+  missingKeywords: [],
+  analysis: 'ok',
+});
+
+const routesFor = (offers: JobPost[], extra: FetchRoute[] = []): FetchRoute[] => [
+  ...extra,
+  { path: /^\/api\/jobs\/student\/all/, body: { success: true, data: offers } },
+  { path: /^\/api\/jobs\/\d+\/check-application$/, body: { success: true, hasApplied: true } },
+  { path: '/api/cv-data', body: CV },
+  { method: 'POST', path: '/api/gemini/job-fit', body: fitReply(72) },
+];
+
+function notificationState(overrides: Partial<NotificationContextValue> = {}) {
+  return {
+    unreadCount: 0,
+    loading: false,
+    fetchUnreadCount: jest.fn(async () => undefined),
+    markAsRead: jest.fn(async () => undefined),
+    markAllAsRead: jest.fn(async () => undefined),
+    incrementUnreadCount: jest.fn(),
+    resetUnreadCount: jest.fn(),
+    forceRefresh: jest.fn(async () => undefined),
+    ...overrides,
+  } satisfies NotificationContextValue;
+}
+
+const HomeScreen = StudentHomeScreen as unknown as ComponentType;
+
+function renderHome(
+  routes: FetchRoute[],
+  {
+    session = authSession({ userData: userRecord({ firstName: 'Amel', lastName: 'Ben Ali' }) }),
+    notifications = notificationState(),
+  }: { session?: AuthContextValue; notifications?: NotificationContextValue } = {},
+) {
+  const fetchDouble = installFetch(routes, API_URL);
+  const navigation = createRef<NavigationContainerRef<Routes>>();
+  const tree = (value: AuthContextValue) => (
+    <AuthContext.Provider value={value}>
+      <NotificationContext.Provider value={notifications}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="JobApplication" component={Target} />
+            <Stack.Screen name="MyApplications" component={Target} />
+            <Stack.Screen name="Notifications" component={Target} />
+            <Stack.Screen name="Profile" component={Target} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NotificationContext.Provider>
+    </AuthContext.Provider>
+  );
+  const view = render(tree(session));
+  const count = (pattern: RegExp) =>
+    fetchDouble.requests.filter((request) => pattern.test(request.path)).length;
+  return {
+    ...fetchDouble,
+    session,
+    notifications,
+    navigation,
+    count,
+    setSession: (next: AuthContextValue) => view.rerender(tree(next)),
+  };
+}
+
+const FEED = /^\/api\/jobs\/student\/all/;
+const FIT = /^\/api\/gemini\/job-fit$/;
+const CHECK = /check-application$/;
+
+async function settled() {
+  await waitFor(() => expect(screen.queryByLabelText('Assessing your fit')).toBeNull());
+}
+
+beforeEach(async () => {
+  await deviceStore.setItem('userToken', 'tok');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the feed', () => {
+  it('lists the company offers newest first with badges, applied marks and each request once', async () => {
+    const app = renderHome(routesFor(OFFERS));
+    expect(screen.getByText('Loading jobs...')).toBeTruthy();
+    expect(await screen.findByText('4 Opportunities')).toBeTruthy();
+    await settled();
+
+    const titles = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string)
+      .filter((label) => label.endsWith(', Atlas'));
+    expect(titles).toEqual([
+      'Mobile Developer, Atlas',
+      'Backend Engineer, Atlas',
+      'Data Intern, Atlas',
+      'Copywriter, Atlas',
+    ]);
+    expect(screen.getAllByLabelText('72% match')).toHaveLength(4);
+    // Offer 3 says it was applied to; offer 4 is asked and the stand-in says yes.
+    expect(screen.getAllByText('Applied — View Status')).toHaveLength(2);
+    expect(app.count(FEED)).toBe(1);
+    expect(app.count(CHECK)).toBe(1);
+    expect(app.requests.find((r) => CHECK.test(r.path))?.path).toBe(
+      '/api/jobs/4/check-application',
+    );
+    expect(app.count(/^\/api\/cv-data$/)).toBe(1);
+    expect(app.count(FIT)).toBe(OFFERS.length);
+    expect(app.notifications.fetchUnreadCount).toHaveBeenCalledTimes(1);
+    expect(app.notifications.fetchUnreadCount).toHaveBeenCalledWith();
+  });
+
+  it('sends no new assessment when the tab is shown again, but does for a changed offer', async () => {
+    const app = renderHome(
+      routesFor(OFFERS, [
+        {
+          path: /^\/api\/jobs\/student\/all/,
+          once: true,
+          body: { success: true, data: OFFERS },
+        },
+        {
+          path: /^\/api\/jobs\/student\/all/,
+          once: true,
+          body: { success: true, data: OFFERS },
+        },
+        {
+          path: /^\/api\/jobs\/student\/all/,
+          once: true,
+          body: {
+            success: true,
+            data: [{ ...OFFERS[0], description: 'A new, longer text' }, ...OFFERS.slice(1)],
+          },
+        },
+      ]),
+    );
+    await screen.findByText('4 Opportunities');
+    await settled();
+    expect(app.count(FIT)).toBe(5);
+
+    for (const expectedFits of [5, 6]) {
+      act(() => app.navigation.current?.navigate('Profile'));
+      await screen.findByText('Profile null');
+      act(() => app.navigation.current?.goBack());
+      await waitFor(() => expect(app.count(FEED)).toBe(expectedFits === 5 ? 2 : 3));
+      await settled();
+      expect(app.count(FIT)).toBe(expectedFits);
+    }
+  });
+
+  it('assesses every offer again on Refresh, after refreshing the user record', async () => {
+    const app = renderHome(routesFor(OFFERS));
+    await screen.findByText('4 Opportunities');
+    await settled();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(app.count(FEED)).toBe(2));
+    await settled();
+    expect(app.session.refreshUserData).toHaveBeenCalledTimes(1);
+    expect(app.requests.filter((r) => FEED.test(r.path))[1].path).toMatch(/\?t=\d+$/);
+    expect(app.count(FIT)).toBe(10);
+  });
+
+  it('loads nothing when refreshing the user record fails', async () => {
+    const session = authSession({
+      userData: userRecord({ firstName: 'Amel' }),
+      refreshUserData: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    });
+    const app = renderHome(routesFor(OFFERS), { session });
+    await screen.findByText('4 Opportunities');
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    expect(app.count(FEED)).toBe(1);
+    expect(console.error).toHaveBeenCalledWith('Error during refresh:', expect.any(Error));
+  });
+
+  it('shows the backend message with Retry, which loads with the force flag', async () => {
+    const app = renderHome(
+      routesFor(OFFERS, [
+        {
+          path: /^\/api\/jobs\/student\/all/,
+          once: true,
+          status: 500,
+          body: { success: false, message: 'Jobs are resting' },
+        },
+      ]),
+    );
+    expect(await screen.findByText('Jobs are resting')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('4 Opportunities')).toBeTruthy();
+    expect(screen.queryByText('Jobs are resting')).toBeNull();
+    expect(app.requests.filter((r) => FEED.test(r.path))[1].path).toMatch(/\?t=\d+$/);
+  });
+
+  it('drops the reply of a load that a newer one overtook', async () => {
+    const app = renderHome(routesFor([OFFERS[0]]));
+    await screen.findByText('1 Opportunities');
+    await settled();
+    const answerNormally = app.fetchMock.getMockImplementation()!;
+    let answerLate: (value: Response) => void = () => undefined;
+    app.fetchMock.mockImplementationOnce(
+      () => new Promise<Response>((resolve) => (answerLate = resolve)),
+    );
+    // The next focus load hangs; Refresh starts a newer load, which answers first.
+    act(() => app.navigation.current?.navigate('Profile'));
+    await screen.findByText('Profile null');
+    act(() => app.navigation.current?.goBack());
+    // The hanging answer records nothing: count the calls themselves.
+    await waitFor(() => expect(app.fetchMock).toHaveBeenCalledTimes(app.requests.length + 1));
+    app.fetchMock.mockImplementation(answerNormally);
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await waitFor(() => expect(app.count(FEED)).toBe(2));
+    await screen.findByRole('button', { name: 'Refresh' });
+    await act(async () => {
+      answerLate(new Response(JSON.stringify({ success: true, data: OFFERS }), { status: 200 }));
+    });
+    await settled();
+    expect(screen.getByText('1 Opportunities')).toBeTruthy();
+  });
+});
+
+describe('narrowing the list', () => {
+  it('searches, toggles a quick chip, refines in the sheet and clears all but the segment', async () => {
+    renderHome(routesFor(OFFERS));
+    await screen.findByText('4 Opportunities');
+
+    fireEvent.changeText(screen.getByLabelText('Search offers'), 'engineer');
+    expect(screen.getByText('1 Opportunities')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getByText('4 Opportunities')).toBeTruthy();
+
+    const quick = screen.getAllByRole('button', { name: 'Internship' })[0];
+    fireEvent.press(quick);
+    expect(screen.getByText('1 Opportunities')).toBeTruthy();
+    fireEvent.press(quick);
+    expect(screen.getByText('4 Opportunities')).toBeTruthy();
+
+    expect(screen.queryByTestId('tune-dot')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Advanced filters and sort' }));
+    const sheet = within(screen.getByTestId('sort-refine-sheet'));
+    fireEvent.press(sheet.getByRole('button', { name: 'Rabat' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Done' }));
+    expect(screen.getByText('1 Opportunities')).toBeTruthy();
+    expect(screen.getByTestId('tune-dot')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Freelance' }));
+    expect(screen.getByText('No jobs found')).toBeTruthy();
+    expect(
+      screen.getByText('Adjust filters, location, or search — or tap Clear filters.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByText('1 Opportunities')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Freelance' })).toBeSelected();
+    expect(screen.queryByTestId('tune-dot')).toBeNull();
+  });
+
+  it('opens a card to show its details', async () => {
+    renderHome(routesFor([OFFERS[0]]));
+    const head = await screen.findByRole('button', { name: 'Mobile Developer, Atlas' });
+    expect(screen.queryByText('About this role')).toBeNull();
+    fireEvent.press(head);
+    expect(screen.getByText('About this role')).toBeTruthy();
+    expect(screen.getByText('Posted by Rim Haddad')).toBeTruthy();
+    expect(screen.getByText('Jun 29, 2025')).toBeTruthy();
+    fireEvent.press(head);
+    expect(screen.queryByText('About this role')).toBeNull();
+  });
+});
+
+describe('where the feed leads', () => {
+  it("opens the application with the offer's id, title and company", async () => {
+    renderHome(routesFor([OFFERS[0], OFFERS[2]]));
+    await screen.findByText('2 Opportunities');
+    fireEvent.press(screen.getByRole('button', { name: 'Apply Now' }));
+    expect(
+      await screen.findByText(
+        'JobApplication {"jobId":1,"jobTitle":"Mobile Developer","company":"Atlas"}',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('opens the candidate applications from an applied offer', async () => {
+    renderHome(routesFor([OFFERS[2]]));
+    fireEvent.press(await screen.findByRole('button', { name: 'Applied — View Status' }));
+    expect(await screen.findByText('MyApplications null')).toBeTruthy();
+  });
+
+  it.each<[number, string]>([
+    [100, 'Notifications, 99+ unread'],
+    [7, 'Notifications, 7 unread'],
+    [0, 'Notifications'],
+  ])('the bell at %p unread reads %p and opens Notifications', async (unreadCount, label) => {
+    renderHome(routesFor(OFFERS), { notifications: notificationState({ unreadCount }) });
+    fireEvent.press(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByText('Notifications null')).toBeTruthy();
+  });
+
+  it('greets the user and shows the initials avatar once the picture is missing', async () => {
+    jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
+    renderHome(routesFor(OFFERS), {
+      session: authSession({ userData: userRecord({ firstName: '', lastName: '' }) }),
+    });
+    expect(screen.getByText('User 👋')).toBeTruthy();
+    expect(await screen.findByText('U')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(await screen.findByText('Profile null')).toBeTruthy();
+  });
+});

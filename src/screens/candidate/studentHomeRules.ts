@@ -1,0 +1,219 @@
+import { type FitCvRecord, type JobFitResult } from '@/services/jobFitService';
+import { type JobPost } from '@/services/jobTypes';
+import { isId, isRecord } from '@/utils/fields';
+
+import { type Segment } from './homeFeedFilters';
+
+/** One cached assessment: the offer's fingerprint when it was assessed, and its result. */
+export type FitCacheEntry = { fp: string; data?: JobFitResult };
+
+/** Assessments by offer id, kept for as long as the feed exists. */
+export type FitCache = Map<string, FitCacheEntry>;
+
+/** Fit results or flags by offer id. */
+export type ById<T> = Record<string, T>;
+
+/** The key of an offer in the feed's maps; null for an offer without an id. */
+export const offerKey = (job: JobPost): string | null => (isId(job.id) ? String(job.id) : null);
+
+const textLength = (value: unknown): number => (typeof value === 'string' ? value.length : 0);
+
+/**
+ * What the assessment of an offer depends on, as one text: id, creation time and the lengths of
+ * description, requirements and title. An offer without an id has the empty fingerprint.
+ */
+export function jobFitFingerprint(job: JobPost): string {
+  if (!isId(job.id)) return '';
+  const created = typeof job.created_at === 'string' ? job.created_at : '';
+  return [
+    String(job.id),
+    created,
+    textLength(job.description),
+    textLength(job.requirements),
+    textLength(job.title),
+  ].join('|');
+}
+
+/** The list cut into groups of `size`, in order; the last group may hold fewer. */
+export function inBatches<T>(list: readonly T[], size: number): T[][] {
+  const groups: T[][] = [];
+  for (let start = 0; start < list.length; start += size) {
+    groups.push(list.slice(start, start + size));
+  }
+  return groups;
+}
+
+/** The offers whose badge needs a request: every one when forced, else those not cached for their fingerprint. */
+export function offersToAssess(
+  offers: readonly JobPost[],
+  cache: FitCache,
+  forced: boolean,
+): JobPost[] {
+  return offers.filter((job) => {
+    const key = offerKey(job);
+    if (key === null) return false;
+    if (forced) return true;
+    const entry = cache.get(key);
+    return !entry || entry.fp !== jobFitFingerprint(job) || !entry.data;
+  });
+}
+
+/** The cached results that still match their offer's fingerprint. */
+export function cachedResults(offers: readonly JobPost[], cache: FitCache): ById<JobFitResult> {
+  const results: ById<JobFitResult> = {};
+  for (const job of offers) {
+    const key = offerKey(job);
+    const entry = key === null ? undefined : cache.get(key);
+    if (key !== null && entry?.data && entry.fp === jobFitFingerprint(job)) {
+      results[key] = entry.data;
+    }
+  }
+  return results;
+}
+
+/**
+ * The applied marks an offer list carries itself (`student_has_applied` as a boolean), and the
+ * offers that must be asked about.
+ */
+export function appliedFromList(offers: readonly JobPost[]): {
+  known: ById<boolean>;
+  unknown: JobPost[];
+} {
+  const known: ById<boolean> = {};
+  const unknown: JobPost[] = [];
+  for (const job of offers) {
+    const key = offerKey(job);
+    if (key === null) continue;
+    if (typeof job.student_has_applied === 'boolean') known[key] = job.student_has_applied;
+    else unknown.push(job);
+  }
+  return { known, unknown };
+}
+
+export const FIT_BATCH_SIZE = 4;
+
+/** What a run of assessments needs from the screen. */
+export type FitRunDeps = {
+  cache: FitCache;
+  fetchCv: () => Promise<FitCvRecord | null>;
+  assess: (job: JobPost, cv: FitCvRecord | null) => Promise<JobFitResult>;
+  /** The list's offers lose their flags, then `assessing` get theirs. */
+  onStart: (listKeys: string[], assessing: string[]) => void;
+  /** One group has answered. */
+  onBatch: (results: ById<JobFitResult>) => void;
+  /** Nothing to ask: the cached results go on the cards and every flag of the list goes. */
+  onCached: (results: ById<JobFitResult>, listKeys: string[]) => void;
+  /** False once the run belongs to a session that has ended: it stops without storing. */
+  isCurrent: () => boolean;
+};
+
+/**
+ * Assesses the offers that need it, four at a time, with one CV read per run, and caches each
+ * result under the offer's fingerprint.
+ */
+export async function assessJobFits(
+  offers: readonly JobPost[],
+  forced: boolean,
+  deps: FitRunDeps,
+): Promise<void> {
+  if (offers.length === 0) return;
+  if (forced) deps.cache.clear();
+  const todo = offersToAssess(offers, deps.cache, forced);
+  const listKeys = offers.map(offerKey).filter((key): key is string => key !== null);
+  if (todo.length === 0) {
+    deps.onCached(cachedResults(offers, deps.cache), listKeys);
+    return;
+  }
+  deps.onStart(
+    listKeys,
+    todo.map((job) => String(job.id)),
+  );
+  let cv: FitCvRecord | null = null;
+  try {
+    cv = await deps.fetchCv();
+  } catch {
+    cv = null;
+  }
+  for (const group of inBatches(todo, FIT_BATCH_SIZE)) {
+    if (!deps.isCurrent()) return;
+    const answers = await Promise.all(group.map((job) => deps.assess(job, cv)));
+    if (!deps.isCurrent()) return;
+    const results: ById<JobFitResult> = {};
+    group.forEach((job, index) => {
+      const key = String(job.id);
+      deps.cache.set(key, { fp: jobFitFingerprint(job), data: answers[index] });
+      results[key] = answers[index];
+    });
+    deps.onBatch(results);
+  }
+}
+
+/** The bell's badge text: none at 0, "99+" above 99. */
+export function unreadBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
+
+/** The section title: "N Opportunities" (no singular), or "Opportunities" with none shown. */
+export const opportunitiesTitle = (shown: number): string =>
+  shown > 0 ? `${shown} Opportunities` : 'Opportunities';
+
+/** The empty list's hint. */
+export function emptyListHint(refining: boolean, segment: Segment): string {
+  if (refining) return 'Adjust filters, location, or search — or tap Clear filters.';
+  return segment === 'freelance'
+    ? 'No freelance opportunities yet.'
+    : 'No company opportunities yet.';
+}
+
+const firstLetter = (value: unknown): string =>
+  typeof value === 'string' ? value.trim().charAt(0) : '';
+
+/** Upper-cased first letters of two names, or `fallback` when both are empty. */
+export function initialsOf(first: unknown, last: unknown, fallback: string): string {
+  const initials = `${firstLetter(first)}${firstLetter(last)}`.toUpperCase();
+  return initials === '' ? fallback : initials;
+}
+
+/** The letters a card's avatar shows when no picture is drawn. */
+export function offerInitials(job: JobPost): string {
+  if (isRecord(job.entrepreneur)) {
+    return initialsOf(job.entrepreneur.firstName, job.entrepreneur.lastName, '?');
+  }
+  const company = typeof job.company === 'string' && job.company !== '' ? job.company : 'CO';
+  return company.slice(0, 2).toUpperCase();
+}
+
+/** A contract type with the first letter of each word in capitals ("full-time" → "Full-time"). */
+export const typeChipLabel = (type: string): string =>
+  type.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+
+/** "Posted by" line of an open card, when the offer names its poster. */
+export function postedByText(job: JobPost): string | null {
+  if (!isRecord(job.entrepreneur)) return null;
+  const first = typeof job.entrepreneur.firstName === 'string' ? job.entrepreneur.firstName : '';
+  const last = typeof job.entrepreneur.lastName === 'string' ? job.entrepreneur.lastName : '';
+  return `Posted by ${first} ${last}`;
+}
+
+/** The creation date as "Jan 5, 2025", or null when absent or unreadable. */
+export function postedDateText(job: JobPost): string | null {
+  if (typeof job.created_at !== 'string' || job.created_at === '') return null;
+  const date = new Date(job.created_at);
+  if (!Number.isFinite(date.getTime())) return null;
+  return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+}
+
+/** The badge of a fit result: its score and colour; none while the result has no score. */
+export function fitBadge(
+  result: JobFitResult | undefined,
+  defaultColor: string,
+): { score: string; color: string } | null {
+  if (!result || typeof result.fitScore !== 'number' || !Number.isFinite(result.fitScore)) {
+    return null;
+  }
+  return { score: `${result.fitScore}%`, color: result.fitColor || defaultColor };
+}

@@ -1,0 +1,3 @@
+export { CVBuilderScreen } from './CVBuilderScreen';
+export { CVTemplateScreen } from './CVTemplateScreen';
+export { GeneratedCVScreen } from './GeneratedCVScreen';

@@ -1,0 +1,164 @@
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
+import { withAlpha } from '@/theme/colorTools';
+import { c, font } from '@/theme/designKit';
+import { fixedColors, statusColors } from '@/theme/fixedColors';
+
+/** The two decisions a recruiter can send. */
+export type ApplicantDecision = 'accepted' | 'rejected';
+
+const WORDING = {
+  accepted: {
+    title: 'Accept application',
+    prompt: 'Send a short message about next steps:',
+    placeholder: "We're pleased to move forward. Next steps…",
+    action: 'Accept',
+    color: statusColors.accepted,
+  },
+  rejected: {
+    title: 'Reject application',
+    prompt: 'Send a respectful message to the candidate:',
+    placeholder: 'Thank you for applying. We will not be moving forward because…',
+    action: 'Reject',
+    color: statusColors.rejected,
+  },
+} as const;
+
+type ApplicantDecisionSheetProps = {
+  decision: ApplicantDecision | null;
+  visible: boolean;
+  message: string;
+  onChangeMessage: (text: string) => void;
+  isSubmitting: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+};
+
+/** The card in which the recruiter writes the message that goes with a decision. */
+export function ApplicantDecisionSheet({
+  decision,
+  visible,
+  message,
+  onChangeMessage,
+  isSubmitting,
+  onSubmit,
+  onClose,
+}: ApplicantDecisionSheetProps) {
+  const wording = WORDING[decision ?? 'accepted'];
+  return (
+    <Modal
+      visible={visible && decision !== null}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close decision"
+        />
+        <View style={styles.card} accessibilityViewIsModal testID="decision-sheet">
+          <ScreenHeader title={wording.title} icon="close" onPress={onClose} look={HEADER} />
+          <Text style={styles.prompt}>{wording.prompt}</Text>
+          <TextInput
+            accessibilityLabel="Message to the candidate"
+            value={message}
+            onChangeText={onChangeMessage}
+            placeholder={wording.placeholder}
+            placeholderTextColor={withAlpha(c.outline, 0.7)}
+            multiline
+            numberOfLines={6}
+            textAlignVertical="top"
+            style={styles.input}
+          />
+          <View style={styles.actions}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="Cancel"
+              accessibilityState={{ disabled: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={onClose}
+              style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
+            >
+              <Text style={styles.cancelText}>Cancel</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={wording.action}
+              accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+              disabled={isSubmitting}
+              onPress={onSubmit}
+              style={[styles.button, { backgroundColor: wording.color }]}
+            >
+              {isSubmitting ? (
+                <ActivityIndicator size="small" color={fixedColors.white} />
+              ) : (
+                <Text style={styles.actionText}>{wording.action}</Text>
+              )}
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: fixedColors.scrim,
+  },
+  card: {
+    backgroundColor: c.surfaceContainerLowest,
+    borderRadius: 20,
+    padding: 18,
+    gap: 12,
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  bar: { gap: 8 },
+  title: { ...font.title, fontSize: 18, textAlign: 'left' },
+  prompt: { ...font.body, fontSize: 14, color: c.onSurfaceVariant },
+  input: {
+    ...font.body,
+    minHeight: 140,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: c.outlineVariant,
+    backgroundColor: c.surfaceContainerLow,
+    padding: 12,
+    fontSize: 15,
+    color: c.onSurface,
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
+  },
+  actions: { flexDirection: 'row', gap: 10 },
+  button: {
+    flex: 1,
+    minHeight: 46,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cancel: { backgroundColor: c.surfaceContainerLow },
+  disabled: { opacity: 0.5 },
+  cancelText: { ...font.label, fontSize: 15, color: c.onSurfaceVariant },
+  actionText: { ...font.label, fontSize: 15, color: fixedColors.white },
+});
+
+const HEADER: ScreenHeaderLook = { bar: styles.bar, title: styles.title };

@@ -1,0 +1,277 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType, createRef } from 'react';
+import { Text } from 'react-native';
+
+import { authSession, userRecord } from '@test/builders';
+import { type FetchRoute, installFetch } from '@test/fetchDouble';
+import { AuthContext } from '@/context/AuthContext';
+import { ManageJobsScreen } from '@/screens/recruiter/ManageJobsScreen';
+import * as deviceStore from '@/services/deviceStore';
+import * as jobService from '@/services/jobService';
+import { type JobPost } from '@/services/jobTypes';
+import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
+import * as alerts from '@/utils/appAlert';
+
+import { API_URL } from '../../../../config';
+
+jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
+
+configure({ asyncUtilTimeout: 5000 });
+
+type Routes = {
+  Home: undefined;
+  ManageJobs: { refresh?: boolean } | undefined;
+  PostJob: { clearForm?: boolean } | undefined;
+  EditJob: { jobId?: string | number } | undefined;
+  JobApplications: { jobId: string | number };
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  const { onJobUpdated: _callback, ...shown } = (route.params ?? {}) as Record<string, unknown>;
+  return (
+    <Text>
+      {route.name} {JSON.stringify(shown)}
+    </Text>
+  );
+}
+
+const job = (fields: Partial<JobPost> = {}): JobPost => ({
+  id: 'j1',
+  title: 'Designer',
+  company: 'Atlas',
+  is_active: true,
+  type: 'full-time',
+  created_at: '2025-03-05T10:00:00Z',
+  ...fields,
+});
+
+const MY_JOBS = /^\/api\/jobs\/my-jobs/;
+const listRoute = (posts: JobPost[], extra: Partial<FetchRoute> = {}): FetchRoute => ({
+  path: MY_JOBS,
+  body: { success: true, data: posts },
+  ...extra,
+});
+
+function renderScreen(
+  routes: FetchRoute[],
+  {
+    initialParams,
+    initial = 'ManageJobs',
+  }: { initialParams?: object; initial?: keyof Routes } = {},
+) {
+  const fetchDouble = installFetch(routes, API_URL);
+  const navigation = createRef<NavigationContainerRef<Routes>>();
+  render(
+    <AuthContext.Provider
+      value={authSession({ userData: userRecord({ id: 'u1', currency: 'EUR' }) })}
+    >
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Target} />
+          <Stack.Screen
+            name="ManageJobs"
+            component={ManageJobsScreen as unknown as ComponentType}
+            initialParams={initialParams}
+          />
+          <Stack.Screen name="PostJob" component={Target} />
+          <Stack.Screen name="EditJob" component={Target} />
+          <Stack.Screen name="JobApplications" component={Target} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AuthContext.Provider>,
+  );
+  const listRequests = () => fetchDouble.requests.filter((r) => MY_JOBS.test(r.path));
+  return { ...fetchDouble, navigation, listRequests };
+}
+
+const pull = () =>
+  act(() => {
+    screen.getByTestId('manage-jobs-list').props.refreshControl.props.onRefresh();
+  });
+
+async function leaveAndComeBack(
+  navigation: React.RefObject<NavigationContainerRef<Routes> | null>,
+) {
+  act(() => navigation.current?.navigate('PostJob'));
+  await screen.findByText(/^PostJob/);
+  act(() => navigation.current?.goBack());
+  await screen.findByText('Manage Your Jobs');
+}
+
+let alert: jest.SpyInstance;
+
+beforeEach(async () => {
+  invalidateAllRecruiterPortalCache();
+  await deviceStore.setItem('userToken', 'tok');
+  alert = jest.spyOn(alerts, 'appAlert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the list', () => {
+  it('serves a second focus from the cache, and a pull always asks with the time', async () => {
+    const app = renderScreen([listRoute([job()])]);
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    await leaveAndComeBack(app.navigation);
+    await screen.findByText('Designer');
+    expect(app.listRequests()).toHaveLength(1);
+    expect(app.listRequests()[0].path).toBe('/api/jobs/my-jobs');
+
+    await pull();
+    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    expect(app.listRequests()[1].path).toMatch(/^\/api\/jobs\/my-jobs\?t=\d+$/);
+  });
+
+  it('loads past the cache once for the refresh parameter, then clears it', async () => {
+    const app = renderScreen([listRoute([job()])], { initialParams: { refresh: true } });
+    await screen.findByText('Designer');
+    expect(app.listRequests().map((r) => r.path)).toEqual([expect.stringMatching(/\?t=\d+$/)]);
+    await leaveAndComeBack(app.navigation);
+    await screen.findByText('Designer');
+    expect(app.listRequests()).toHaveLength(1);
+  });
+
+  it('shows the empty view without a filter bar for an empty answer', async () => {
+    renderScreen([listRoute([])]);
+    expect(await screen.findByText('No job postings yet')).toBeTruthy();
+    expect(screen.queryByTestId('job-filter-bar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'New job' }));
+    expect(await screen.findByText('PostJob {"clearForm":true}')).toBeTruthy();
+  });
+
+  it('keeps the empty view under the fixed alert when the first load fails', async () => {
+    renderScreen([listRoute([], { status: 500, body: { message: 'db down' } })]);
+    expect(await screen.findByText('No job postings yet')).toBeTruthy();
+    expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while loading your jobs');
+  });
+
+  it('shows the no-match view for paused posts only, and "Clear filters" keeps the status', async () => {
+    renderScreen([listRoute([job({ is_active: 'false', title: 'Paused one' })])]);
+    expect(await screen.findByText('No matches')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
+    expect(screen.getByText('No matches')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
+    expect(await screen.findByText('Paused one')).toBeTruthy();
+  });
+
+  it('keeps at most 40 cards mounted with 500 posts', async () => {
+    const posts = Array.from({ length: 500 }, (_, i) => job({ id: i, title: `Post ${i}` }));
+    renderScreen([listRoute(posts)]);
+    await screen.findByText('Post 0');
+    expect(screen.getAllByTestId('recruiter-job-card').length).toBeLessThanOrEqual(40);
+  });
+
+  it('opens "Home" from the back button when there is nothing to go back to', async () => {
+    renderScreen([listRoute([job()])]);
+    await screen.findByText('Designer');
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(await screen.findByText(/^Home/)).toBeTruthy();
+  });
+});
+
+describe('the card', () => {
+  it('opens the applicants from Stats and the link, and the editing screen from Edit', async () => {
+    renderScreen([listRoute([job({ id: 7, applications_count: 2 })])]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Stats Designer' }));
+    expect(await screen.findByText('JobApplications {"jobId":7}')).toBeTruthy();
+  });
+
+  it('hands the editing screen a callback that reloads past the cache', async () => {
+    const app = renderScreen([listRoute([job({ id: 7 })])]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Edit Designer' }));
+    expect(await screen.findByText('EditJob {"jobId":7}')).toBeTruthy();
+    const edit = app.navigation.current?.getCurrentRoute();
+    act(() => (edit?.params as { onJobUpdated: () => void }).onJobUpdated());
+    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    expect(app.listRequests()[1].path).toMatch(/\?t=\d+$/);
+  });
+});
+
+describe('the dialogs', () => {
+  it('pauses after the confirm, reloads past the cache, then tells the recruiter', async () => {
+    const app = renderScreen([
+      listRoute([job()], { once: true }),
+      { method: 'PATCH', path: '/api/jobs/j1/status', body: { success: true, data: {} } },
+      listRoute([job({ is_active: 'false' })]),
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Pause Designer' }));
+    expect(screen.getByText('Temporary action')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Paused', expect.any(String)));
+    const patch = app.requests.find((r) => r.method === 'PATCH');
+    expect(patch?.body).toEqual({ is_active: 'false' });
+    expect(app.listRequests()[1].path).toMatch(/\?t=\d+$/);
+    expect(await screen.findByText('No matches')).toBeTruthy();
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
+  ])('changes nothing on %s', async (_case, dismiss) => {
+    const app = renderScreen([listRoute([job()])]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
+    expect(screen.getByText('Permanent action')).toBeTruthy();
+    dismiss();
+    await waitFor(() => expect(screen.queryByText('Permanent action')).toBeNull());
+    expect(app.requests).toHaveLength(1);
+  });
+
+  it('reloads after a failed delete, and shows only its own fixed text', async () => {
+    const app = renderScreen([
+      listRoute([job()]),
+      { method: 'DELETE', path: '/api/jobs/j1', status: 500, body: { message: 'boom' } },
+    ]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete permanently' }));
+    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while deleting the job');
+    expect(alert).not.toHaveBeenCalledWith(expect.anything(), 'boom');
+  });
+
+  it('does not reload after a failed restore', async () => {
+    const app = renderScreen([
+      listRoute([job({ is_active: false })]),
+      { method: 'PATCH', path: '/api/jobs/j1/status', status: 500, body: {} },
+    ]);
+    await screen.findByText('No matches');
+    fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Restore Designer' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while restoring the job'),
+    );
+    expect(app.listRequests()).toHaveLength(1);
+  });
+});
+
+describe('overlapping loads', () => {
+  it('keeps the paused list when an older pull answers after the pause and its reload', async () => {
+    let answerPull: (posts: JobPost[]) => void = () => undefined;
+    const calls: boolean[] = [];
+    jest.spyOn(jobService, 'getMyJobs').mockImplementation(async (force = false) => {
+      calls.push(force);
+      if (calls.length === 1) return [job()];
+      if (calls.length === 2) return new Promise<JobPost[]>((resolve) => (answerPull = resolve));
+      return [job({ is_active: 'false' })];
+    });
+    jest.spyOn(jobService, 'updateJobStatus').mockResolvedValue(null);
+    renderScreen([]);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Pause Designer' }));
+    await pull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Paused', expect.any(String)));
+    expect(await screen.findByText('No matches')).toBeTruthy();
+
+    await act(async () => answerPull([job()]));
+    expect(calls).toEqual([false, true, true]);
+    expect(screen.getByText('No matches')).toBeTruthy();
+    expect(screen.queryByText('Designer')).toBeNull();
+  });
+});

@@ -1,0 +1,93 @@
+import {
+  ApiError,
+  apiRequest,
+  isMissingToken,
+  isRecord,
+  listData,
+  pathId,
+  sendRequest,
+} from '@/api/http';
+import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+
+/** What a count request tells: a figure, a 429, a refusal, or that nobody is signed in. */
+export type UnreadCountReply =
+  | { kind: 'count'; count: number }
+  | { kind: 'rateLimited' }
+  | { kind: 'refused'; status: number }
+  | { kind: 'signedOut' };
+
+/** The outcome of a mark-read request. */
+export type MarkReadResult = 'marked' | 'refused' | 'signedOut';
+
+/** The hosted project's address and public key, as the backend hands them out. */
+export type RealtimeConfig = { url: string; anonKey: string };
+
+const filled = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+// Nobody signed in is an answer here, not a failure.
+const signedOut = isMissingToken;
+
+/** GET the unread count; throws when the request fails or a 2xx body is not JSON. */
+export async function getUnreadCount(): Promise<UnreadCountReply> {
+  let reply;
+  try {
+    reply = await sendRequest('/api/notifications/unread-count', { auth: true });
+  } catch (error) {
+    if (signedOut(error)) return { kind: 'signedOut' };
+    throw error;
+  }
+  if (reply.status === 429) return { kind: 'rateLimited' };
+  if (!reply.ok) return { kind: 'refused', status: reply.status };
+  if (!reply.isJson) throw new ApiError('Unreadable unread-count reply', reply.status);
+  const count = isRecord(reply.body) ? reply.body.count : undefined;
+  return { kind: 'count', count: typeof count === 'number' && Number.isFinite(count) ? count : 0 };
+}
+
+async function patch(path: string): Promise<MarkReadResult> {
+  try {
+    return (await sendRequest(path, { method: 'PATCH', auth: true })).ok ? 'marked' : 'refused';
+  } catch (error) {
+    if (signedOut(error)) return 'signedOut';
+    throw error;
+  }
+}
+
+/** PATCH one notification read. */
+export function markNotificationRead(notificationId: string | number): Promise<MarkReadResult> {
+  return patch(`/api/notifications/${pathId(notificationId)}/read`);
+}
+
+/** PATCH all notifications read. */
+export function markAllNotificationsRead(): Promise<MarkReadResult> {
+  return patch('/api/notifications/mark-all-read');
+}
+
+/**
+ * The live feed's own read of the hosted service's configuration. A non-2xx status throws;
+ * a reply without a usable address and key gives null.
+ */
+export async function getRealtimeConfig(): Promise<RealtimeConfig | null> {
+  const reply = await sendRequest('/api/auth/supabase-config');
+  if (!reply.ok)
+    throw new ApiError(`Failed to fetch Supabase config: ${reply.status}`, reply.status);
+  const body = reply.body;
+  if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return null;
+  const { supabaseUrl, supabaseAnonKey } = body.data;
+  return filled(supabaseUrl) && filled(supabaseAnonKey)
+    ? { url: supabaseUrl, anonKey: supabaseAnonKey }
+    : null;
+}
+
+/**
+ * The signed-in user's stored notifications, in the backend's order. A non-2xx reply fails with
+ * the backend's `message` or the fixed text; a 2xx body that is not JSON fails too.
+ */
+export async function getNotifications(): Promise<NotificationRecord[]> {
+  const body = await apiRequest<unknown>('/api/notifications', {
+    auth: true,
+    failText: 'Failed to fetch notifications',
+  });
+  // Entries that are not records cannot be drawn as rows.
+  return listData<unknown>(body).filter(isRecord) as NotificationRecord[];
+}
