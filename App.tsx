@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState } from 'react-native';
+import { ActivityIndicator, AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSession } from '@/app/createSession';
@@ -29,6 +29,7 @@ import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
 import { colors } from '@/theme';
+import { preloadAppFonts } from '@/theme/fonts';
 
 /** The root component: holds the session and draws the loading view, the failure view or the app. */
 export default function App() {
@@ -61,6 +62,8 @@ export default function App() {
     void loadFonts(startupIconSets, loadProfileImageVersion);
     prefetchProfileSetupRemoteImages().catch(() => undefined);
     void preloadForStoredSession();
+    // In the browser the sign-in screen's fonts download while the start-up runs, not after it.
+    if (Platform.OS === 'web') void preloadAppFonts();
     void session.bootstrap();
     return session.dispose;
   }, [session]);

@@ -1,61 +1,19 @@
-import { type Page } from '@playwright/test';
-
-import { api, captureConsole, collectDialogs, expect, openApp, test, uniqueEmail } from './harness';
+import { api, captureConsole, collectDialogs, expect, test, uniqueEmail } from './harness';
+import { storedTokens } from './pages/controls';
+import {
+  emailField,
+  errorBanner,
+  openSignIn,
+  passwordField,
+  signInButton,
+  signInWith,
+  welcomeBack,
+} from './pages/signIn';
+import { createAccountWithConsent, fillSignUp, openSignUp } from './pages/signUp';
+import { CANDIDATE_TABS, expectTabs, RECRUITER_TABS, tab } from './pages/tabBar';
 
 const VERIFY_BEFORE_LOGIN =
   'Please verify your email before logging in. Check your inbox for a verification link.';
-const CONSENT = 'I have read and agree to the Privacy Policy';
-
-const emailField = (page: Page) =>
-  page.getByRole('textbox', { name: 'Email Address', exact: true });
-const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Password', exact: true });
-const signInButton = (page: Page) => page.getByRole('button', { name: 'Sign In', exact: true });
-const errorBanner = (page: Page) => page.getByRole('alert');
-
-async function openSignIn(page: Page, path = '/') {
-  await openApp(page, { path });
-  await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-}
-
-async function signInWith(page: Page, email: string, password: string) {
-  await emailField(page).fill(email);
-  await passwordField(page).fill(password);
-  await signInButton(page).click();
-}
-
-async function openSignUp(page: Page) {
-  await openSignIn(page);
-  await page.getByRole('link', { name: 'Sign Up' }).click();
-  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible();
-}
-
-async function fillSignUp(page: Page, email: string, password: string, confirm = password) {
-  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
-  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
-  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill(confirm);
-}
-
-async function createAccountWithConsent(page: Page) {
-  await page.getByRole('button', { name: 'Create Account' }).click();
-  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
-  const accept = page.getByRole('button', { name: 'Accept & Continue' });
-  await expect(accept).toBeDisabled();
-  await page.getByRole('checkbox', { name: CONSENT }).click();
-  await accept.click();
-}
-
-async function storedTokens(page: Page) {
-  return page.evaluate(() => ({
-    token: localStorage.getItem('userToken') ?? '',
-    refresh: localStorage.getItem('refreshToken') ?? '',
-  }));
-}
-
-async function expectTabs(page: Page, labels: string[]) {
-  for (const label of labels) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
-  }
-}
 
 test.describe('sign-in and sign-up screens', () => {
   test('draw without console errors', async ({ page }) => {
@@ -73,7 +31,7 @@ test.describe('sign-in and sign-up screens', () => {
       page.getByRole('textbox', { name: 'Confirm Password', exact: true }),
     ).toBeVisible();
     await page.getByRole('link', { name: 'Sign In' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(welcomeBack(page)).toBeVisible();
     expect(failedLoads).toEqual([]);
     expect(capture.errors().filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
       [],
@@ -126,7 +84,7 @@ test.describe('demo accounts', () => {
     const capture = captureConsole(page);
     await openSignIn(page);
     await signInWith(page, email, password);
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
     const { token, refresh } = await storedTokens(page);
     expect(token).not.toBe('');
     expect(capture.carrying(password, token, refresh)).toEqual([]);
@@ -138,7 +96,7 @@ test.describe('demo accounts', () => {
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
     await signInWith(page, email, password);
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
   });
 
   test('the recruiter lands on the recruiter tab bar and signs out to the sign-in screen', async ({
@@ -148,11 +106,11 @@ test.describe('demo accounts', () => {
     const dialogs = collectDialogs(page);
     await openSignIn(page);
     await signInWith(page, email, password);
-    await expectTabs(page, ['Home', 'Manage Jobs', 'Profile']);
+    await expectTabs(page, RECRUITER_TABS);
 
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    await tab(page, 'Profile').click();
     await page.getByRole('button', { name: /^Log ?out$/i }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
+    await expect(welcomeBack(page)).toBeVisible();
     expect(dialogs.some((text) => text.includes('log out'))).toBe(true);
     expect((await storedTokens(page)).token).toBe('');
   });
@@ -202,31 +160,28 @@ test.describe('sign-up', () => {
 
   test('where verification is required, signing in asks for it until the address is verified', async ({
     page,
+    emailVerification,
   }) => {
-    await api.requireEmailVerification(true);
-    try {
-      const dialogs = collectDialogs(page);
-      const email = uniqueEmail('verify.me');
-      await openSignUp(page);
-      await fillSignUp(page, email, 'secret-123');
-      await createAccountWithConsent(page);
+    await emailVerification.require();
+    const dialogs = collectDialogs(page);
+    const email = uniqueEmail('verify.me');
+    await openSignUp(page);
+    await fillSignUp(page, email, 'secret-123');
+    await createAccountWithConsent(page);
 
-      // Back on the sign-in screen with the new address filled in.
-      await expect(page.getByRole('heading', { name: 'Welcome Back' })).toBeVisible();
-      await expect(emailField(page)).toHaveValue(email);
-      await expect(page.getByText(VERIFY_BEFORE_LOGIN)).toBeVisible();
-      expect(dialogs.some((text) => text.startsWith('Account Created'))).toBe(true);
+    // Back on the sign-in screen with the new address filled in.
+    await expect(welcomeBack(page)).toBeVisible();
+    await expect(emailField(page)).toHaveValue(email);
+    await expect(page.getByText(VERIFY_BEFORE_LOGIN)).toBeVisible();
+    expect(dialogs.some((text) => text.startsWith('Account Created'))).toBe(true);
 
-      await passwordField(page).fill('secret-123');
-      await signInButton(page).click();
-      await expect(errorBanner(page)).toContainText(VERIFY_BEFORE_LOGIN);
+    await passwordField(page).fill('secret-123');
+    await signInButton(page).click();
+    await expect(errorBanner(page)).toContainText(VERIFY_BEFORE_LOGIN);
 
-      await api.verifyEmail(email);
-      await signInButton(page).click();
-      await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
-    } finally {
-      await api.requireEmailVerification(false);
-    }
+    await api.verifyEmail(email);
+    await signInButton(page).click();
+    await expect(page.getByText('Complete Your Profile', { exact: true })).toBeVisible();
   });
 
   test('an unreachable backend stops the sign-up with the network banner', async ({ page }) => {
@@ -246,16 +201,20 @@ test.describe('sign-up', () => {
   });
 
   test('a slow backend is given up after five seconds', async ({ page }) => {
+    await page.clock.install();
     await openSignUp(page);
     await fillSignUp(page, uniqueEmail('slow'), 'secret-123');
-    await page.route(/^http:\/\/127\.0\.0\.1:\d+\/$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 8000));
-      await route.fulfill({ status: 200, body: 'late' }).catch(() => undefined);
+    // The reachability probe never gets its answer; the app's own clock decides when it gives up.
+    const probed = new Promise<void>((seen) => {
+      void page.route(/^http:\/\/127\.0\.0\.1:\d+\/$/, () => seen());
     });
-    const started = Date.now();
     await createAccountWithConsent(page);
-    await expect(errorBanner(page)).toContainText('Network connection error', { timeout: 7000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(4500);
+    await probed;
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+    await page.clock.runFor(4_500);
+    await expect(errorBanner(page)).toHaveCount(0);
+    await page.clock.runFor(1_000);
+    await expect(errorBanner(page)).toContainText('Network connection error');
   });
 });
 
@@ -275,7 +234,7 @@ test.describe('Google sign-in', () => {
 
     await openSignIn(page);
     await page.getByRole('button', { name: 'Continue with Google' }).click();
-    await expect(page.getByRole('heading', { name: 'Welcome Back' })).toHaveCount(0, {
+    await expect(welcomeBack(page)).toHaveCount(0, {
       timeout: 20_000,
     });
     const { token, refresh } = await storedTokens(page);

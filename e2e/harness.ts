@@ -1,9 +1,13 @@
 import { test as base, type Dialog, expect, type Page } from '@playwright/test';
 
 import { loadSettings } from '../local-backend/settings';
+import { startStandIn, workerOrigin } from './fixtures-standin';
 
-/** Address of the stand-in backend that playwright.config.ts starts (it also serves the web export). */
-export const backendUrl = `http://127.0.0.1:${process.env.E2E_PORT ?? '18765'}`;
+/**
+ * Address of this worker's stand-in backend, which also serves the web export: the app in the
+ * browser and the calls of the tests reach the same one. Each worker has its own, with its own data.
+ */
+export const backendUrl = workerOrigin;
 
 /** The backend's user object as the stand-in returns it (snake_case). */
 export type BackendUser = {
@@ -175,7 +179,34 @@ export const api = {
   async reset(): Promise<void> {
     await ok('POST', '/__test/reset');
   },
+  /**
+   * From now on `path` (a trailing "*" makes it a prefix; `method` narrows it) gets no answer
+   * ("hold") or a 200 with an HTML page ("non-json"). The `replies` fixture undoes it after the test.
+   */
+  async setReply(path: string, mode: ReplyMode, method?: string): Promise<void> {
+    await ok('POST', '/__test/replies', method ? { path, mode, method } : { path, mode });
+  },
+  /** Every path answers normally again; requests still held end with a 503. */
+  async clearReplies(): Promise<void> {
+    await ok('DELETE', '/__test/replies');
+  },
 };
+
+/** How a test control makes the stand-in answer a path. */
+export type ReplyMode = 'hold' | 'non-json';
+
+/** The `replies` fixture: switches of the stand-in's answers, all undone when the test ends. */
+export type RepliesSwitch = {
+  /** `path` gets no answer until the test ends (then a 503). */
+  hold(path: string, method?: string): Promise<void>;
+  /** `path` is answered 200 with an HTML page, as a captive portal would. */
+  nonJson(path: string, method?: string): Promise<void>;
+  /** Every path answers normally again now. */
+  clear(): Promise<void>;
+};
+
+/** The `emailVerification` fixture: e-mail verification on for this test only. */
+export type VerificationSwitch = { require(): Promise<void> };
 
 let emailCounter = 0;
 
@@ -270,18 +301,36 @@ export function collectDialogs(page: Page, answer: DialogAnswer = () => 'accept'
   return texts;
 }
 
-/** Playwright's `test` with the stand-in's fixtures: `backend` ({url}) and `api`. */
+/**
+ * Playwright's `test` with the stand-in's fixtures: `backend` ({url}: this worker's stand-in, started
+ * for the worker and stopped after it), `api`, and the switches `replies` and `emailVerification`,
+ * which change the stand-in for every request and are switched back when the test ends.
+ */
 export const test = base.extend<
-  { api: typeof api; freshDataPerFile: void },
+  {
+    api: typeof api;
+    freshDataPerFile: void;
+    replies: RepliesSwitch;
+    emailVerification: VerificationSwitch;
+  },
   { backend: { url: string } }
 >({
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await provide({ url: backendUrl });
+      const standIn = await startStandIn(backendUrl);
+      try {
+        await provide({ url: standIn.url });
+      } finally {
+        await standIn.stop();
+      }
     },
-    { scope: 'worker' },
+    { scope: 'worker', auto: true, timeout: 90_000 },
   ],
+  // The app is opened from this worker's stand-in, whatever address the config names.
+  baseURL: async ({ backend }, provide) => {
+    await provide(backend.url);
+  },
   freshDataPerFile: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
@@ -293,6 +342,31 @@ export const test = base.extend<
   // eslint-disable-next-line no-empty-pattern
   api: async ({}, provide) => {
     await provide(api);
+  },
+  // eslint-disable-next-line no-empty-pattern
+  replies: async ({}, provide) => {
+    let switched = false;
+    const set = async (path: string, mode: ReplyMode, method?: string) => {
+      switched = true;
+      await api.setReply(path, mode, method);
+    };
+    await provide({
+      hold: (path, method) => set(path, 'hold', method),
+      nonJson: (path, method) => set(path, 'non-json', method),
+      clear: () => api.clearReplies(),
+    });
+    if (switched) await api.clearReplies();
+  },
+  // eslint-disable-next-line no-empty-pattern
+  emailVerification: async ({}, provide) => {
+    let on = false;
+    await provide({
+      require: async () => {
+        on = true;
+        await api.requireEmailVerification(true);
+      },
+    });
+    if (on) await api.requireEmailVerification(false);
   },
 });
 

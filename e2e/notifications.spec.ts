@@ -9,34 +9,16 @@ import {
   openApp,
   test,
   uniqueEmail,
-  type NotificationInput,
   type Session,
 } from './harness';
-
-// A stored session waits 50 + 1000 + 2000 + 500 ms behind the loading view before it shows.
-const START_UP = { timeout: 20_000 };
-
-/** A fresh candidate past the onboarding, so each test owns its notifications. */
-async function signedInCandidate(): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail('notifications'),
-    password: 'notify-me-42',
-    role: 'student',
-  });
-  await api.patchUser(session.user.id, { is_firsttime: false });
-  return session;
-}
-
-const notificationFor = (
-  session: Session,
-  fields: Partial<NotificationInput> = {},
-): NotificationInput => ({
-  userId: session.user.id,
-  type: 'application_viewed',
-  title: 'Application Viewed',
-  message: 'A recruiter opened your application',
-  ...fields,
-});
+import { SLOW as START_UP } from './pages/controls';
+import {
+  listRow,
+  notificationFor,
+  notificationsHeading,
+  signedInCandidate,
+} from './pages/notifications';
+import { tab } from './pages/tabBar';
 
 /** The figures the app receives for its unread-count requests, in order, with their tokens. */
 function watchUnreadCounts(page: Page) {
@@ -63,7 +45,7 @@ async function returnToApp(page: Page) {
 }
 
 async function expectCandidateTabs(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible(START_UP);
+  await expect(tab(page, 'Home')).toBeVisible(START_UP);
 }
 
 test.describe('the unread count of a signed-in user', () => {
@@ -142,12 +124,10 @@ test.describe('the unread count of a signed-in user', () => {
     expect(sockets.filter((url) => url.includes('/realtime/'))).toHaveLength(1);
     const feedLines = logs.errors().filter((text) => /real-?time|websocket/i.test(text));
     expect(feedLines.length).toBeLessThanOrEqual(2);
-    await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeVisible();
+    await expect(tab(page, 'Home')).toBeVisible();
     expect(logs.carrying(session.token, session.refreshToken)).toEqual([]);
   });
 });
-
-const listRow = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 async function unreadAtBackend(session: Session): Promise<unknown> {
   const reply = await api.call('GET', '/api/notifications/unread-count', { token: session.token });
@@ -190,9 +170,7 @@ test.describe('the notifications screen', () => {
     const counts = watchUnreadCounts(page);
 
     await openApp(page, { session, path: '/notifications' });
-    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible(
-      START_UP,
-    );
+    await expect(notificationsHeading(page)).toBeVisible(START_UP);
     await expect(listRow(page, 'Application Viewed, unread')).toBeVisible();
     await expect(listRow(page, 'Application Accepted, unread')).toBeVisible();
     await expect(listRow(page, 'Application Rejected')).toBeVisible();
@@ -208,7 +186,9 @@ test.describe('the notifications screen', () => {
 
     await listRow(page, 'Application Accepted, unread').click();
     // The routing table sends an accepted application to the candidate's applications.
-    await expect(page.getByRole('heading', { name: 'MyApplications', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'My Applications', exact: true }).first(),
+    ).toBeVisible();
     await expect(page).toHaveURL(`${backend.url}/`);
     await expect.poll(() => unreadAtBackend(session)).toBe(1);
     const list = await api.call('GET', '/api/notifications', { token: session.token });
@@ -244,7 +224,7 @@ test.describe('the notifications screen', () => {
     // A reload on the main screen opens it again, as the app's own address does.
     await page.reload();
     await expectCandidateTabs(page);
-    await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toHaveCount(0);
+    await expect(notificationsHeading(page)).toHaveCount(0);
   });
 
   test('tells of a failed load in a dialog and shows the rows once Retry succeeds', async ({

@@ -1,65 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
-
-import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
-
-// A stored session waits about 3.5 s behind the loading view; the end of the onboarding waits
-// for the debounced session update and the user refresh.
-const SLOW = { timeout: 20_000 };
-const PASSWORD = 'Onboard-Pass-123';
-
-// A 4×4 PNG: small, but a real picture the stand-in accepts and the browser draws.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwy/sORwzEcQC4ohsxecmlZgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function startOnboarding(page: Page, prefix: string): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail(prefix),
-    password: PASSWORD,
-    firstName: '',
-    lastName: '',
-  });
-  await openApp(page, { session });
-  await expect(page.getByText('Complete Your Profile')).toBeVisible(SLOW);
-  return session;
-}
-
-async function chooseCountry(page: Page, name: string) {
-  await button(page, 'Country').click();
-  await textbox(page, 'Search countries').fill(name);
-  await button(page, name).click();
-  await expect(button(page, 'Country')).toContainText(name);
-}
-
-async function chooseRegion(page: Page, placeholderOrValue: string, search: string, name: string) {
-  await button(page, placeholderOrValue).click();
-  await textbox(page, 'Search regions…').fill(search);
-  await button(page, name).click();
-  await expect(textbox(page, 'Search regions…')).toBeHidden();
-  await expect(button(page, name)).toBeVisible();
-}
-
-/** The profile picture is the user's stored picture, and the browser has drawn it. */
-async function expectLoadedPicture(picture: Locator, userId: string) {
-  await expect(picture).toHaveAttribute(
-    'src',
-    new RegExp(`/ProfilePictures/profile_${userId}\\.jpg\\?v=`),
-  );
-  await expect
-    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-    .toBe(4);
-}
-
-async function expectTabs(page: Page, labels: string[]) {
-  for (const label of labels) {
-    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible(SLOW);
-  }
-  await expect(page.getByRole('tab')).toHaveCount(labels.length);
-}
+import { api, collectDialogs, expect, test, type Session } from './harness';
+import { button, PNG, SLOW, textbox } from './pages/controls';
+import { chooseCountry, chooseRegion, startOnboarding } from './pages/onboarding';
+import { expectLoadedPicture } from './pages/profile';
+import { CANDIDATE_TABS, expectTabs, RECRUITER_TABS, tab } from './pages/tabBar';
 
 const backendUser = async (session: Session) => {
   const reply = await api.call('GET', '/api/auth/me', { token: session.token });
@@ -87,7 +30,7 @@ test.describe('onboarding of a new user', () => {
 
     await expect(page.getByText('Add a profile photo')).toBeVisible();
     await button(page, 'Skip for now').click();
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
 
     // The details as the app keeps them: the backend record and the cached one.
     expect(await backendUser(session)).toMatchObject({
@@ -116,7 +59,7 @@ test.describe('onboarding of a new user', () => {
     await expect(textbox(page, 'Phone Number')).toHaveValue('+216 55 000 000');
     // Nothing lies beneath a profile opened by its address: back leads to the tabs.
     await button(page, 'Go back').click();
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
     await expect(page).toHaveURL(/\/$/);
   });
 
@@ -150,8 +93,8 @@ test.describe('onboarding of a new user', () => {
     await expect(page.getByLabel('Selected profile photo')).toBeVisible();
     await button(page, 'Save & Continue').click();
 
-    await expectTabs(page, ['Home', 'Manage Jobs', 'Profile']);
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expectTabs(page, RECRUITER_TABS);
+    await tab(page, 'Profile').click();
     await expect(page.getByText('Rita Khoury')).toBeVisible(SLOW);
     await expect(page.getByText('Recruiter', { exact: true })).toBeVisible();
     await expect(page.getByText('Kinetic Labs', { exact: true })).toBeVisible();
@@ -193,8 +136,8 @@ test.describe('onboarding of a new user', () => {
     await button(page, 'Continue').click();
     await button(page, 'Skip for now').click();
 
-    await expectTabs(page, ['Home', 'Manage Jobs', 'Profile']);
-    await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+    await expectTabs(page, RECRUITER_TABS);
+    await tab(page, 'Profile').click();
     await expect(page.getByText('Sami Trabelsi')).toBeVisible(SLOW);
     await expect(page.getByText('Sami Talent', { exact: true })).toBeVisible();
     await expect(textbox(page, 'Phone Number')).toHaveValue('+216 98 765 432');

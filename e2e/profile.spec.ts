@@ -1,55 +1,12 @@
-import { type Locator, type Page } from '@playwright/test';
-
-import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
-
-// A stored session waits about 3.5 s behind the loading view; a save waits for the user refresh.
-const SLOW = { timeout: 20_000 };
-const PASSWORD = 'Profile-Pass-123';
-
-// A 4×4 PNG: small, but a real picture the stand-in accepts and the browser draws.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEElEQVR4nGPwy/sORwzEcQC4ohsxecmlZgAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const textbox = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** A recruiter who went through the onboarding already, signed in on the Profile tab. */
-async function openRecruiterProfile(page: Page, prefix: string): Promise<Session> {
-  const email = uniqueEmail(prefix);
-  const session = await api.signUp({
-    email,
-    password: PASSWORD,
-    firstName: 'Rita',
-    lastName: 'Khoury',
-  });
-  await api.patchUser(session.user.id, {
-    role: 'entrepreneur',
-    is_firsttime: false,
-    recruiter_type: 'company',
-    company_name: 'Kinetic Labs',
-    phone: '+216 55 000 000',
-  });
-  await openApp(page, { session });
-  await goToProfileTab(page);
-  return session;
-}
-
-async function goToProfileTab(page: Page) {
-  await page.getByRole('tab', { name: 'Profile', exact: true }).click(SLOW);
-  await expect(page.getByText('Rita Khoury')).toBeVisible(SLOW);
-}
-
-async function expectLoadedPicture(picture: Locator, userId: string) {
-  await expect(picture).toHaveAttribute(
-    'src',
-    new RegExp(`/ProfilePictures/profile_${userId}\\.jpg\\?v=\\d{13}$`),
-  );
-  await expect
-    .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
-    .toBe(4);
-}
+import { api, collectDialogs, expect, test } from './harness';
+import { button, PNG, SLOW, textbox } from './pages/controls';
+import {
+  expectLoadedPicture,
+  goToProfileTab,
+  openRecruiterProfile,
+  PROFILE_PASSWORD,
+  TIME_STAMP,
+} from './pages/profile';
 
 test.describe('profile screen', () => {
   test('an edit survives a reload of the app', async ({ page }) => {
@@ -101,7 +58,11 @@ test.describe('profile screen', () => {
     await expect
       .poll(() => dialogs, SLOW)
       .toContain('Success\n\nProfile picture updated successfully');
-    await expectLoadedPicture(page.getByRole('img', { name: 'Profile picture' }), session.user.id);
+    await expectLoadedPicture(
+      page.getByRole('img', { name: 'Profile picture' }),
+      session.user.id,
+      TIME_STAMP,
+    );
     await expect(page.getByText('RK', { exact: true })).toBeHidden();
   });
 
@@ -132,6 +93,6 @@ test.describe('profile screen', () => {
       'Account Deleted Successfully\n\nYour account has been completely deleted from our system. You will be redirected to the login screen.',
     );
     expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
-    await expect(api.signIn(session.user.email, PASSWORD)).rejects.toThrow();
+    await expect(api.signIn(session.user.email, PROFILE_PASSWORD)).rejects.toThrow();
   });
 });

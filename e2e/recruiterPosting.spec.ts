@@ -110,8 +110,8 @@ test.describe('posting an offer', () => {
     });
     await openPostingForm(page, session);
 
-    await expect(page.getByText('Remote freelance project')).toBeVisible();
-    await expect(page.getByText('Estimated project duration')).toBeVisible();
+    await expect(page.getByText('Remote freelance project', { exact: true })).toBeVisible();
+    await expect(page.getByText('Estimated project duration', { exact: true })).toBeVisible();
     await expect(textbox(page, 'Project budget (EUR)')).toBeVisible();
     await expect(page.getByRole('switch', { name: 'Video Introduction' })).toHaveCount(0);
 

@@ -1,18 +1,9 @@
 import { type Page } from '@playwright/test';
 
 import { api, captureConsole, expect, openApp, test } from './harness';
-
-// A stored session waits 50 + 1000 + 2000 + 500 ms behind the loading view before it shows.
-const START_UP = { timeout: 20_000 };
-
-async function expectTabs(page: Page, labels: string[]) {
-  const tabs = page.getByRole('tab');
-  await expect(tabs.first()).toBeVisible(START_UP);
-  await expect(tabs).toHaveCount(labels.length);
-  for (const label of labels) {
-    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
-  }
-}
+import { SLOW } from './pages/controls';
+import { signInButton } from './pages/signIn';
+import { CANDIDATE_TABS, expectTabs, RECRUITER_TABS, tab } from './pages/tabBar';
 
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('userToken'));
 
@@ -22,7 +13,7 @@ test.describe('opening the app with a stored session', () => {
     const session = await api.signIn(candidate.email, candidate.password);
     const logs = captureConsole(page);
     await openApp(page, { session });
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
     expect(logs.carrying(session.token, session.refreshToken)).toEqual([]);
   });
 
@@ -30,19 +21,16 @@ test.describe('opening the app with a stored session', () => {
     const { recruiter } = api.demoAccounts;
     const session = await api.signIn(recruiter.email, recruiter.password);
     await openApp(page, { session });
-    await expectTabs(page, ['Home', 'Manage Jobs', 'Profile']);
-    await page.getByRole('tab', { name: 'Manage Jobs', exact: true }).click();
-    await expect(page.getByRole('tab', { name: 'Manage Jobs', exact: true })).toHaveAttribute(
-      'aria-selected',
-      'true',
-    );
+    await expectTabs(page, RECRUITER_TABS);
+    await tab(page, 'Manage Jobs').click();
+    await expect(tab(page, 'Manage Jobs')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('a token the backend refuses ends on the sign-in screen with the keys removed', async ({
     page,
   }) => {
     await openApp(page, { session: { token: 'no-such-token', refreshToken: 'no-such-refresh' } });
-    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible(START_UP);
+    await expect(signInButton(page)).toBeVisible(SLOW);
     expect(await storedToken(page)).toBeNull();
     expect(await page.evaluate(() => localStorage.getItem('refreshToken'))).toBeNull();
   });
@@ -61,7 +49,7 @@ test.describe('opening the app with a stored session', () => {
     };
     await page.route('**/api/auth/me', (route) => route.abort('internetdisconnected'));
     await openApp(page, { session: { ...session, user: cached } });
-    await expectTabs(page, ['Home', 'CVBuilder', 'Applications', 'Tutorials']);
+    await expectTabs(page, CANDIDATE_TABS);
     expect(await storedToken(page)).toBe(session.token);
   });
 });

@@ -1,23 +1,21 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { CentredLoading } from '@/components/CentredLoading';
 import { colors } from '@/theme';
 
 /** Shown while the start-up runs. */
 export function LoadingView() {
   return (
-    <View style={styles.root} accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color={colors.primary} />
-      <Text style={styles.text}>Loading resources...</Text>
-    </View>
+    <CentredLoading
+      text="Loading resources..."
+      color={colors.primary}
+      background={colors.background}
+      accessibilityLabel="Loading"
+      textStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  text: { marginTop: 16, color: colors.textSecondary },
+  text: { color: colors.textSecondary },
 });

@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icon } from '@/components/Icon';
 import { colors } from '@/theme';
+import { fixedColors } from '@/theme/fixedColors';
 
 type Props = { message: string; onRetry: () => void };
 
@@ -9,7 +10,7 @@ type Props = { message: string; onRetry: () => void };
 export function StartupFailureView({ message, onRetry }: Props) {
   return (
     <View style={styles.root}>
-      <MaterialIcons name="error-outline" size={64} color={colors.error} />
+      <Icon name="error-outline" size={64} color={colors.error} />
       <Text style={styles.title} accessibilityRole="header">
         Something went wrong
       </Text>
@@ -51,5 +52,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.primary,
   },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  buttonText: { color: fixedColors.white, fontWeight: 'bold' },
 });

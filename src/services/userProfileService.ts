@@ -77,6 +77,7 @@ const SESSION_KEYS = [
   STORAGE_KEYS.refreshToken,
   STORAGE_KEYS.pendingVerification,
   STORAGE_KEYS.userData,
+  STORAGE_KEYS.hostedSession,
 ] as const;
 
 const isSet = isPresent;

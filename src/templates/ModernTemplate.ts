@@ -1,9 +1,4 @@
-import {
-  DEFAULT_FONT_SERVICE,
-  type FontService,
-  fontLinksHtml,
-  HEAD_VIEWPORT,
-} from './fontService';
+import { DEFAULT_FONT_SERVICE, documentHead, type FontService } from './fontService';
 import {
   type Escape,
   displayName,
@@ -26,6 +21,7 @@ import {
   periodText,
   profilePhotoInnerHtml,
   skillBarPercent,
+  setText,
   splitDescriptionToBullets,
   textForm,
   trimmed,
@@ -33,8 +29,6 @@ import {
 
 const FONTS = 'family=Playfair+Display:wght@400;600;700&family=DM+Sans:wght@300;400;500;600';
 const SKILL_BARS = 10;
-
-const text = (value: unknown): string => (isSet(value) ? textForm(value) : '');
 
 const sideSection = (heading: string, body: string): string =>
   `<section class="side-section"><h3 class="side-heading">${heading}</h3>${body}</section>`;
@@ -79,7 +73,7 @@ function languagesHtml(cv: LooseCV): string {
   const languages = normalizeLanguages(cv);
   if (!languages.length) return '';
   const rows = languages.map((entry) => {
-    const name = typeof entry === 'string' ? entry.trim() : text(entry.name);
+    const name = typeof entry === 'string' ? entry.trim() : setText(entry.name);
     const dots = languageLevelToDots(typeof entry === 'string' ? '' : entry.level);
     return `<div class="lang-row"><span class="lang-name">${escapeHtml(name)}</span>${langDotsModernHtml(dots)}</div>`;
   });
@@ -92,7 +86,7 @@ function educationHtml(cv: LooseCV): string {
   const rows = entries.map((entry) => {
     const period = periodText(entry);
     const degree = [entry.degree, entry.field].filter(isSet).map(textForm).join(' – ');
-    const school = text(firstSet(entry.school, entry.institution));
+    const school = setText(firstSet(entry.school, entry.institution));
     const lines = degree
       ? `<div class="edu-degree">${escapeHtml(degree)}</div>` +
         (school ? `<div class="edu-school">${escapeHtml(school)}</div>` : '')
@@ -112,7 +106,7 @@ function certificationsHtml(cv: LooseCV): string {
   const rows = entries.map((entry) => {
     if (typeof entry === 'string') return `<div class="cert">${escapeHtml(entry)}</div>`;
     const meta = [entry.organization, entry.year].filter(isSet).map(textForm).join(' — ');
-    const line = text(entry.title) + (meta ? ` · ${meta}` : '');
+    const line = setText(entry.title) + (meta ? ` · ${meta}` : '');
     return `<div class="cert">${escapeHtml(line)}</div>`;
   });
   return sideSection('Certifications', rows.join(''));
@@ -126,7 +120,7 @@ function interestsHtml(cv: LooseCV): string {
 }
 
 function headerHtml(cv: LooseCV, name: string): string {
-  const role = text(firstSet(cv.title, cv.position));
+  const role = setText(firstSet(cv.title, cv.position));
   const titleLine = [role, trimmed(cv.address)]
     .filter(Boolean)
     .map(escapeHtml)
@@ -150,11 +144,13 @@ function experienceHtml(cv: LooseCV): string {
   const items = entries.length
     ? entries.map((entry) => {
         const period = periodText(entry);
-        const company = [text(entry.company), trimmed(entry.location)].filter(Boolean).join(' · ');
+        const company = [setText(entry.company), trimmed(entry.location)]
+          .filter(Boolean)
+          .join(' · ');
         const bullets = splitDescriptionToBullets(entry.description);
         return (
           '<div class="exp"><div class="exp-head">' +
-          `<span class="exp-role">${escapeHtml(text(entry.position))}</span>` +
+          `<span class="exp-role">${escapeHtml(setText(entry.position))}</span>` +
           (period ? `<span class="badge">${escapeHtml(period)}</span>` : '') +
           '</div>' +
           (company ? `<div class="exp-company">${escapeHtml(company)}</div>` : '') +
@@ -192,16 +188,7 @@ function talksHtml(cv: LooseCV): string {
 export function ModernTemplate(cv: unknown, fonts: FontService = DEFAULT_FONT_SERVICE): string {
   const source: LooseCV = typeof cv === 'object' && cv !== null ? (cv as LooseCV) : {};
   const name = displayName(source);
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="${HEAD_VIEWPORT}">
-<title>${escapeHtml(`${name} — CV`)}</title>
-${fontLinksHtml(fonts, FONTS)}
-<style>${STYLES}</style>
-</head>
-<body>
+  return `${documentHead(name, fonts, FONTS, STYLES)}
 <div class="page">
 <aside class="sidebar">
 <div class="photo-ring"><div class="photo">${profilePhotoInnerHtml(source, escapeHtml)}</div></div>

@@ -1,9 +1,4 @@
-import {
-  DEFAULT_FONT_SERVICE,
-  type FontService,
-  fontLinksHtml,
-  HEAD_VIEWPORT,
-} from './fontService';
+import { DEFAULT_FONT_SERVICE, documentHead, type FontService } from './fontService';
 import {
   type Escape,
   displayName,
@@ -24,14 +19,13 @@ import {
   normalizeSkills,
   normalizeStrengths,
   periodText,
+  setText,
   splitDescriptionToBullets,
   textForm,
   trimmed,
 } from './templateHelpers';
 
 const FONTS = 'family=Merriweather:wght@400;700&family=Source+Sans+3:wght@300;400;600;700';
-
-const text = (value: unknown): string => (isSet(value) ? textForm(value) : '');
 
 const section = (heading: string, body: string): string =>
   `<section class="section"><h2 class="heading">${heading}</h2>${body}</section>`;
@@ -82,8 +76,8 @@ function experienceHtml(cv: LooseCV): string {
   const items = entries.map((entry) => {
     const bullets = splitDescriptionToBullets(entry.description);
     return (
-      `<div class="entry"><div class="entry-title">${escapeHtml(text(entry.position))}</div>` +
-      `<div class="entry-org">${escapeHtml(text(entry.company))}</div>` +
+      `<div class="entry"><div class="entry-title">${escapeHtml(setText(entry.position))}</div>` +
+      `<div class="entry-org">${escapeHtml(setText(entry.company))}</div>` +
       metaLine(entry) +
       bulletList(bullets.length ? bullets : ['Details available upon request.']) +
       '</div>'
@@ -97,7 +91,7 @@ function educationHtml(cv: LooseCV): string {
   if (!entries.length) return '';
   const items = entries.map((entry) => {
     const degree = [entry.degree, entry.field].filter(isSet).map(textForm).join(' — ');
-    const school = text(firstSet(entry.school, entry.institution));
+    const school = setText(firstSet(entry.school, entry.institution));
     const notes = trimmed(entry.notes);
     const description = trimmed(entry.description);
     const note = notes || (description !== trimmed(entry.field) ? description : '');
@@ -136,7 +130,7 @@ function certificationsHtml(cv: LooseCV): string {
   const entries = normalizeCertifications(cv);
   if (!entries.length) return '';
   const items = entries.map((entry) => {
-    const name = typeof entry === 'string' ? entry : text(entry.title);
+    const name = typeof entry === 'string' ? entry : setText(entry.title);
     const meta =
       typeof entry === 'string'
         ? ''
@@ -154,8 +148,8 @@ function languagesHtml(cv: LooseCV): string {
   const languages = normalizeLanguages(cv);
   if (!languages.length) return '';
   const items = languages.map((entry) => {
-    const name = typeof entry === 'string' ? entry.trim() : text(entry.name);
-    const level = typeof entry === 'string' ? '' : text(entry.level);
+    const name = typeof entry === 'string' ? entry.trim() : setText(entry.name);
+    const level = typeof entry === 'string' ? '' : setText(entry.level);
     return (
       `<div class="entry lang"><div><div class="lang-name">${escapeHtml(name)}</div>` +
       (level ? `<div class="lang-level">${escapeHtml(level)}</div>` : '') +
@@ -166,7 +160,7 @@ function languagesHtml(cv: LooseCV): string {
 }
 
 function headerHtml(cv: LooseCV, name: string): string {
-  const role = text(firstSet(cv.title, cv.position));
+  const role = setText(firstSet(cv.title, cv.position));
   const contacts = buildContactRow(cv, escapeHtml);
   return (
     `<header class="header"><h1 class="name">${escapeHtml(name)}</h1>` +
@@ -186,16 +180,7 @@ export function ProfessionalTemplate(
   const summary =
     trimmed(firstSet(source.summary, source.description)) ||
     'Professional summary will appear here.';
-  return `<!DOCTYPE html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="${HEAD_VIEWPORT}">
-<title>${escapeHtml(`${name} — CV`)}</title>
-${fontLinksHtml(fonts, FONTS)}
-<style>${STYLES}</style>
-</head>
-<body>
+  return `${documentHead(name, fonts, FONTS, STYLES)}
 <div class="page">
 ${headerHtml(source, name)}
 <div class="body">

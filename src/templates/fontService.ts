@@ -24,5 +24,24 @@ export function fontLinksHtml(service: FontService, families: string): string {
   ].join('\n');
 }
 
-export const HEAD_VIEWPORT =
+const HEAD_VIEWPORT =
   'width=595, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
+
+/** A CV document from its doctype to the opening body tag: title, fonts and style sheet. */
+export function documentHead(
+  name: string,
+  service: FontService,
+  families: string,
+  styles: string,
+): string {
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="UTF-8">
+<meta name="viewport" content="${HEAD_VIEWPORT}">
+<title>${escapeHtml(`${name} — CV`)}</title>
+${fontLinksHtml(service, families)}
+<style>${styles}</style>
+</head>
+<body>`;
+}

@@ -1,13 +1,11 @@
 import type { SkillEntry, StrengthEntry, TalkEntry } from '@/screens/cv/cvForm';
+import { isRecord } from '@/utils/fields';
 
 /** The CV as the templates read it: any field may be missing or of another kind. */
 export type LooseCV = Record<string, unknown>;
 
 /** Turns any value into text that is safe inside HTML text and attribute values. */
 export type Escape = (value: unknown) => string;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const asRecord = (value: unknown): LooseCV => (isRecord(value) ? value : {});
 
@@ -29,6 +27,9 @@ export function textForm(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** The text form of a set value, else the empty text. */
+export const setText = (value: unknown): string => (isSet(value) ? textForm(value) : '');
 
 /** The trimmed text form of a set value, else the empty text. */
 export const trimmed = (value: unknown): string => (isSet(value) ? textForm(value).trim() : '');

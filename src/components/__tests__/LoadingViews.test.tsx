@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { c } from '@/theme/designKit';
 import { colors } from '@/theme/theme';
+import { LoadingView } from '@/app/LoadingView';
+import { FontGate } from '@/screens/auth/FontGate';
 
 import { FontsLoadingView } from '../FontsLoadingView';
 import { InlineLoading } from '../InlineLoading';
@@ -50,9 +52,40 @@ describe('loading views', () => {
     });
   });
 
-  it('FontsLoadingView: one large cobalt spinner on the screen colour', () => {
-    render(<FontsLoadingView />);
-    expect(spinner()).toMatchObject({ size: 'large', color: c.kineticCobalt });
-    expect(rootStyle()).toMatchObject({ flex: 1, backgroundColor: c.surface });
+  it.each([
+    ['FontsLoadingView', <FontsLoadingView key="f" />, c.kineticCobalt, c.surface, null],
+    ['FontGate', <FontGate key="g" />, c.primary, c.surface, null],
+    [
+      'LoadingView',
+      <LoadingView key="l" />,
+      colors.primary,
+      colors.background,
+      'Loading resources...',
+    ],
+  ])('%s: one large spinner in the middle of the screen', (_, view, color, background, line) => {
+    render(view);
+    expect(spinner()).toMatchObject({ size: 'large', color });
+    expect(rootStyle()).toMatchObject({
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: background,
+    });
+    const texts = screen.UNSAFE_queryAllByType(Text);
+    if (line === null) {
+      expect(texts).toHaveLength(0);
+    } else {
+      expect(StyleSheet.flatten(screen.getByText(line).props.style)).toMatchObject({
+        color: colors.textSecondary,
+      });
+    }
+  });
+
+  it.each([
+    ['FontGate', <FontGate key="g" />],
+    ['LoadingView', <LoadingView key="l" />],
+  ])('%s is announced as loading', (_, view) => {
+    render(view);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

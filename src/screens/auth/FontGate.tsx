@@ -1,21 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
+import { CentredLoading } from '@/components/CentredLoading';
 import { c } from '@/theme/designKit';
 
 /** What a sign-in screen shows until its fonts have loaded. */
 export function FontGate() {
-  return (
-    <View style={styles.root}>
-      <ActivityIndicator size="large" color={c.primary} accessibilityLabel="Loading" />
-    </View>
-  );
+  return <CentredLoading color={c.primary} accessibilityLabel="Loading" />;
 }
-
-const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surface,
-  },
-});

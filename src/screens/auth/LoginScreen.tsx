@@ -12,8 +12,9 @@ import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 
-import { errorText, failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
+import { failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';

@@ -3,8 +3,8 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 import { PrivacyService } from '@/services/privacyService';
 import { c, font } from '@/theme/designKit';
 import { spacing } from '@/theme/theme';
+import { errorText } from '@/utils/errorText';
 
-import { errorText } from './authBanners';
 import { openExternalLink } from './openExternalLink';
 
 type Props = {

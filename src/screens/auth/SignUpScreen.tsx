@@ -16,8 +16,9 @@ import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { spacing } from '@/theme/theme';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 
-import { errorText, SIGNUP_TEXT, signUpFailure } from './authBanners';
+import { SIGNUP_TEXT, signUpFailure } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';

@@ -1,3 +1,5 @@
+import { errorText } from '@/utils/errorText';
+
 export const LOGIN_TEXT = {
   verified: 'Email verified successfully! Please log in.',
   verificationProblem: 'There was a problem verifying your email. Please try again.',
@@ -44,10 +46,6 @@ export function routeNotice(
   if (params?.pendingVerification === true) return { info: LOGIN_TEXT.checkEmail };
   return null;
 }
-
-/** A failure as text, for the console and the banners. */
-export const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const messageOf = (error: unknown): string =>
   error === undefined || error === null ? '' : errorText(error);

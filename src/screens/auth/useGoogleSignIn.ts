@@ -6,8 +6,9 @@ import { Platform } from 'react-native';
 import * as deviceStore from '@/services/deviceStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { getSupabaseClient } from '@/services/supabaseClient';
+import { errorText } from '@/utils/errorText';
 
-import { errorText, failureText, LOGIN_TEXT } from './authBanners';
+import { failureText, LOGIN_TEXT } from './authBanners';
 import {
   APP_SCHEME,
   CALLBACK_PATH,

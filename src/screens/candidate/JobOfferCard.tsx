@@ -9,6 +9,7 @@ import { getProfileImageUrl } from '@/services/profileImage';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
+import { textOrEmpty } from '@/utils/fields';
 
 import { CHOSEN_GRADIENT } from './FeedChipRow';
 import { deriveWorkMode, workModeLabel } from './homeFeedFilters';
@@ -40,8 +41,6 @@ type JobOfferCardProps = {
   onPosterPictureError: (key: string) => void;
 };
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** One offer of the candidate's feed; the head opens and closes its details. */
 export const JobOfferCard = memo(function JobOfferCard({
   job,
@@ -57,13 +56,13 @@ export const JobOfferCard = memo(function JobOfferCard({
   onViewApplication,
   onPosterPictureError,
 }: JobOfferCardProps) {
-  const title = textOf(job.title);
-  const company = textOf(job.company) || 'Company';
-  const type = textOf(job.type);
-  const location = textOf(job.location);
-  const salary = textOf(job.salary);
-  const description = textOf(job.description);
-  const requirements = textOf(job.requirements);
+  const title = textOrEmpty(job.title);
+  const company = textOrEmpty(job.company) || 'Company';
+  const type = textOrEmpty(job.type);
+  const location = textOrEmpty(job.location);
+  const salary = textOrEmpty(job.salary);
+  const description = textOrEmpty(job.description);
+  const requirements = textOrEmpty(job.requirements);
   const poster = job.entrepreneur;
   const posterPicture =
     poster && !posterPictureFailed

@@ -1,5 +1,6 @@
 import { type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
+import { textOrEmpty } from '@/utils/fields';
 
 /** The largest CV file the form takes: 10 MiB. */
 export const MAX_CV_BYTES = 10485760;
@@ -145,9 +146,8 @@ export function matchPillText(fitLoading: boolean, fit: JobFitResult | null): st
 
 /** The signature of an improved letter: the user's names, or "Your Name". */
 export function fullNameOf(user: Record<string, unknown> | null | undefined): string {
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  const first = text(user?.firstName) || text(user?.first_name);
-  const last = text(user?.lastName) || text(user?.last_name);
+  const first = textOrEmpty(user?.firstName) || textOrEmpty(user?.first_name);
+  const last = textOrEmpty(user?.lastName) || textOrEmpty(user?.last_name);
   return `${first} ${last}`.trim() || 'Your Name';
 }
 

@@ -25,6 +25,7 @@ import {
 import { applyForJob, checkIfApplied } from '@/services/jobService';
 import { type JobPost, type RecordId } from '@/services/jobTypes';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 
 import { draftAnswersFor, draftOfForm } from './jobApplicationDraft';
 import { VIDEO_DURATION_UNIT, videoFileSize } from './jobApplicationFiles';
@@ -66,9 +67,6 @@ const PERMISSION_TEXT: Record<VideoSource, string> = {
   library: 'Allow access to your media library to choose a video.',
   camera: 'Allow camera access to record a short introduction.',
 };
-
-const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const messageOr = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message ? error.message : fallback;
@@ -162,7 +160,7 @@ export function useJobApplication(params: Params) {
       }
     } catch (error) {
       if (seq !== loadSeq.current || !mounted.current) return;
-      console.error('Error fetching job details:', errorMessage(error));
+      console.error('Error fetching job details:', errorText(error));
       setLoadError(messageOr(error, 'Failed to fetch job details'));
     } finally {
       if (seq === loadSeq.current && mounted.current) setLoadingOffer(false);
@@ -182,7 +180,7 @@ export function useJobApplication(params: Params) {
       .then((user) => {
         if (user && mounted.current) setCurrentUser(user);
       })
-      .catch((error: unknown) => console.error('Error fetching user:', errorMessage(error)));
+      .catch((error: unknown) => console.error('Error fetching user:', errorText(error)));
     // The three opening requests run side by side; each writes its state when its reply comes.
     void Promise.resolve().then(loadOffer);
     void checkIfApplied(jobId).then((applied) => {
@@ -206,7 +204,7 @@ export function useJobApplication(params: Params) {
         setCoverLetter((typed) => (typed === '' ? kept.coverLetter : typed));
         restoreDraftAnswers();
       })
-      .catch((error: unknown) => console.error('Could not read the draft:', errorMessage(error)));
+      .catch((error: unknown) => console.error('Could not read the draft:', errorText(error)));
     return () => {
       live = false;
     };
@@ -235,7 +233,7 @@ export function useJobApplication(params: Params) {
       });
       setCvError('');
     } catch (error) {
-      console.error('Error picking CV:', errorMessage(error));
+      console.error('Error picking CV:', errorText(error));
       appAlert('Error', 'Failed to select CV file. Please try again.');
     }
   }, []);
@@ -287,7 +285,7 @@ export function useJobApplication(params: Params) {
         const asset = result.canceled ? undefined : result.assets?.[0];
         if (asset) applyVideoAsset(asset);
       } catch (error) {
-        console.error('Error picking video:', errorMessage(error));
+        console.error('Error picking video:', errorText(error));
         appAlert('Error', PICK_FAILED[source]);
       }
     },
@@ -415,7 +413,7 @@ export function useJobApplication(params: Params) {
       }
       if (owner) {
         await removeApplicationDraft(owner).catch((error: unknown) =>
-          console.error('Could not remove the draft:', errorMessage(error)),
+          console.error('Could not remove the draft:', errorText(error)),
         );
       }
       if (mounted.current) setHasApplied(true);
@@ -449,7 +447,7 @@ export function useJobApplication(params: Params) {
           draftOfForm(coverLetter, questions, answers),
         );
       } catch (error) {
-        console.error('Could not save the draft:', errorMessage(error));
+        console.error('Could not save the draft:', errorText(error));
       }
     }
     goBack();

@@ -4,6 +4,7 @@ import {
   isPresentText,
 } from '@/components/cvDates';
 import { type TaxonomyItem } from '@/services/taxonomyClient';
+import { isRecord, presentText, textOrEmpty } from '@/utils/fields';
 
 import { CV_INTEREST_CHOICES } from './cvInterestCatalog';
 
@@ -272,9 +273,6 @@ export function initialFormState(): CVFormState {
     talkEntries: [emptyTalk()],
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- lists of repeated entries
 
@@ -629,10 +627,7 @@ export function buildCVContent(state: CVFormState, user: SessionUser | null): CV
 
 type Source = Record<string, unknown>;
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-const trimmedText = (value: unknown): string => asText(value).trim();
-const ownText = (value: unknown): string => (typeof value === 'string' ? value : '');
+const trimmedText = (value: unknown): string => presentText(value).trim();
 const firstPresent = (source: Source, ...names: string[]): unknown => {
   for (const name of names) {
     const value = source[name];
@@ -643,7 +638,7 @@ const firstPresent = (source: Source, ...names: string[]): unknown => {
 const nonEmptyList = (value: unknown): unknown[] | null =>
   Array.isArray(value) && value.length > 0 ? value : null;
 const cleanTexts = (values: readonly unknown[]): string[] =>
-  values.map((value) => asText(value).trim()).filter((text) => text !== '');
+  values.map((value) => presentText(value).trim()).filter((text) => text !== '');
 
 /** The saved record of a GET "/api/cv-data" reply; null when the reply holds none. */
 export function savedRecordFromReply(reply: unknown): Source | null {
@@ -677,7 +672,7 @@ function savedInterests(record: Source, options: readonly InterestOption[]): Int
   const names = nonEmptyList(record.interests);
   const savedNames = names ? cleanTexts(names) : [];
   if (ids) {
-    const selectedInterestIds = ids.map(asText).filter((id) => id !== '');
+    const selectedInterestIds = ids.map(presentText).filter((id) => id !== '');
     const customInterestTags = Array.isArray(record.custom_interests)
       ? cleanTexts(record.custom_interests)
       : [];
@@ -707,11 +702,11 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     ...state,
     personalInfo: {
       ...state.personalInfo,
-      linkedinUrl: ownText(record.linkedin_url),
-      websiteUrl: ownText(record.website_url),
-      githubUrl: ownText(record.github_url),
+      linkedinUrl: textOrEmpty(record.linkedin_url),
+      websiteUrl: textOrEmpty(record.website_url),
+      githubUrl: textOrEmpty(record.github_url),
     },
-    summaryText: ownText(record.summary),
+    summaryText: textOrEmpty(record.summary),
   };
 
   const interests = savedInterests(record, state.interestOptions);
@@ -722,8 +717,8 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     next.strengthEntries = strengths.map((entry) =>
       isRecord(entry)
         ? {
-            title: asText(firstPresent(entry, 'title', 'name')),
-            description: asText(entry.description),
+            title: presentText(firstPresent(entry, 'title', 'name')),
+            description: presentText(entry.description),
           }
         : emptyStrength(),
     );
@@ -735,9 +730,9 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     next.talkEntries = talks.map((entry) => {
       const source: Source = isRecord(entry) ? entry : {};
       return {
-        title: asText(source.title),
-        detail: asText(firstPresent(source, 'detail', 'subtitle')),
-        period: asText(source.period),
+        title: presentText(source.title),
+        detail: presentText(firstPresent(source, 'detail', 'subtitle')),
+        period: presentText(source.period),
       };
     });
 
@@ -746,9 +741,9 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     next.educationEntries = education.map((entry) => {
       const source: Source = isRecord(entry) ? entry : {};
       return {
-        school: asText(firstPresent(source, 'school', 'institution')),
-        degree: asText(source.degree),
-        field: asText(firstPresent(source, 'field', 'description')),
+        school: presentText(firstPresent(source, 'school', 'institution')),
+        degree: presentText(source.degree),
+        field: presentText(firstPresent(source, 'field', 'description')),
         startDate: trimmedText(source.startDate),
         endDate: trimmedText(source.endDate),
         location: trimmedText(source.location),
@@ -761,9 +756,9 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     next.experienceEntries = experience.map((entry) => {
       const source: Source = isRecord(entry) ? entry : {};
       return {
-        company: asText(source.company),
-        position: asText(firstPresent(source, 'position', 'title')),
-        description: asText(source.description),
+        company: presentText(source.company),
+        position: presentText(firstPresent(source, 'position', 'title')),
+        description: presentText(source.description),
         location: trimmedText(source.location),
         startDate: trimmedText(source.startDate),
         endDate: trimmedText(source.endDate),
@@ -773,7 +768,7 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
   if (Array.isArray(record.skills))
     next.skillsText = record.skills
       .map((skill: unknown) =>
-        typeof skill === 'string' ? skill : isRecord(skill) ? asText(skill.name) : '',
+        typeof skill === 'string' ? skill : isRecord(skill) ? presentText(skill.name) : '',
       )
       .join(', ');
 
@@ -784,21 +779,21 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
   const keySkill = isRecord(savedSkill) ? savedSkill : null;
   next.taxonomyChoice = {
     ...state.taxonomyChoice,
-    activityFieldId: asText(firstPresent(record, 'activityFieldId', 'activity_field_id')),
-    activityRoleId: asText(firstPresent(record, 'activityRoleId', 'activity_role_id')),
-    customActivityField: asText(record.customActivityField),
-    customActivityRole: asText(record.customActivityRole),
-    customSkillText: customSkills.length > 0 ? asText(customSkills[0]) : '',
+    activityFieldId: presentText(firstPresent(record, 'activityFieldId', 'activity_field_id')),
+    activityRoleId: presentText(firstPresent(record, 'activityRoleId', 'activity_role_id')),
+    customActivityField: presentText(record.customActivityField),
+    customActivityRole: presentText(record.customActivityRole),
+    customSkillText: customSkills.length > 0 ? presentText(customSkills[0]) : '',
     // The key skill comes back too, so a later save does not overwrite it with none.
-    selectedSkillId: keySkill ? asText(keySkill.id) : '',
-    selectedSkillLabel: keySkill ? asText(keySkill.name) : '',
+    selectedSkillId: keySkill ? presentText(keySkill.id) : '',
+    selectedSkillLabel: keySkill ? presentText(keySkill.name) : '',
   };
 
   const languages = nonEmptyList(record.languages);
   if (languages)
     next.languageEntries = languages.map((entry) =>
       isRecord(entry)
-        ? { ...entry, name: ownText(entry.name), level: asText(entry.level) }
+        ? { ...entry, name: textOrEmpty(entry.name), level: presentText(entry.level) }
         : emptyLanguage(),
     );
 
@@ -807,8 +802,8 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
     next.certificationEntries = certifications.map((entry) => {
       const source: Source = isRecord(entry) ? entry : {};
       return {
-        title: asText(source.title),
-        organization: asText(source.organization),
+        title: presentText(source.title),
+        organization: presentText(source.organization),
         year: trimmedText(source.year),
       };
     });

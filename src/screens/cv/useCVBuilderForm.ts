@@ -8,6 +8,7 @@ import {
   type TaxonomyItem,
 } from '@/services/taxonomyClient';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 
 import {
   applySavedRecord,
@@ -27,9 +28,6 @@ import {
   userIdText,
   validatePersonalInfo,
 } from './cvForm';
-
-const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 const NO_OPTIONS: TaxonomyOption[] = [];
 const LOAD_FAILED = 'Failed to load your CV data. You can still create a new CV.';
@@ -58,7 +56,7 @@ function useDependentList(
       },
       (error: unknown) => {
         if (!current) return;
-        console.error(`Error loading ${what}:`, errorMessage(error));
+        console.error(`Error loading ${what}:`, errorText(error));
         setLoaded({ id, options: [] });
       },
     );
@@ -96,7 +94,7 @@ export function useCVBuilderForm(user: SessionUser | null, onHandOff: (cv: CVCon
       (items) => {
         if (current) setFieldOptions(taxonomyOptions(items));
       },
-      (error: unknown) => console.error('Error loading activity fields:', errorMessage(error)),
+      (error: unknown) => console.error('Error loading activity fields:', errorText(error)),
     );
     return () => {
       current = false;
@@ -135,7 +133,7 @@ export function useCVBuilderForm(user: SessionUser | null, onHandOff: (cv: CVCon
       })
       .catch((error: unknown) => {
         if (!current) return;
-        console.error('Error loading CV data:', errorMessage(error));
+        console.error('Error loading CV data:', errorText(error));
         appAlert('Error', LOAD_FAILED);
       })
       .finally(() => {

@@ -5,6 +5,7 @@ import { useAuth } from '@/context/AuthContext';
 import { updateGlobalImageCache } from '@/services/profileImage';
 import { updateProfile, uploadProfileImage } from '@/services/profileService';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 
 import { deleteAccountAndSignOut } from './accountDeletionFlow';
 import {
@@ -29,8 +30,6 @@ const PROFILE_CALL = {
   noTokenText: 'No authentication token found',
   textFailureAsParseError: true,
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * The profile screen's state and operations: the opening load, the form that follows the user
@@ -88,7 +87,7 @@ export function useProfileEditor() {
     try {
       await refreshUserData();
     } catch (failure) {
-      console.warn('Refreshing the user record after a change failed:', messageOf(failure));
+      console.warn('Refreshing the user record after a change failed:', errorText(failure));
     }
   };
 
@@ -101,7 +100,7 @@ export function useProfileEditor() {
       appAlert('Success', 'Profile information updated successfully');
     } catch (failure) {
       console.error('Error updating profile:', failure);
-      appAlert('Error', `Failed to update profile: ${messageOf(failure)}`);
+      appAlert('Error', `Failed to update profile: ${errorText(failure)}`);
     } finally {
       setBusy(false);
     }
@@ -137,7 +136,7 @@ export function useProfileEditor() {
       appAlert('Success', 'Profile picture updated successfully');
     } catch (failure) {
       console.error('Error uploading profile image:', failure);
-      appAlert('Error', `Failed to upload profile image: ${messageOf(failure)}`);
+      appAlert('Error', `Failed to upload profile image: ${errorText(failure)}`);
     } finally {
       setUploading(false);
     }

@@ -16,7 +16,7 @@ import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 import { isId } from '@/utils/fields';
 
-import { PostJobChipRow } from './PostJobChipRow';
+import { PostJobChipField } from './PostJobChipField';
 import { PostJobQuestions } from './PostJobQuestions';
 import { PostJobSection } from './PostJobSection';
 import { PostJobSwitchRow } from './PostJobSwitchRow';
@@ -223,19 +223,14 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
               <Text style={shared.line}>
                 {`Remote freelance project — set duration and a fixed budget (${currency}).`}
               </Text>
-              <View style={shared.fieldGroup}>
-                <Text style={shared.fieldLabel}>Estimated duration</Text>
-                <PostJobChipRow
-                  options={PROJECT_DURATION_OPTIONS}
-                  value={form.freelance_engagement_period}
-                  onChange={(value) => setField('freelance_engagement_period', value)}
-                  invalid={!!errors.freelance_engagement_period}
-                  disabled={locked}
-                />
-                {errors.freelance_engagement_period ? (
-                  <Text style={shared.error}>{errors.freelance_engagement_period}</Text>
-                ) : null}
-              </View>
+              <PostJobChipField
+                label="Estimated duration"
+                options={PROJECT_DURATION_OPTIONS}
+                value={form.freelance_engagement_period}
+                onChange={(value) => setField('freelance_engagement_period', value)}
+                error={errors.freelance_engagement_period}
+                disabled={locked}
+              />
               <FormInput
                 label={`Project budget (${currency})`}
                 keyboardType="decimal-pad"
@@ -254,15 +249,13 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
                 error={errors.location}
                 disabled={locked}
               />
-              <View style={shared.fieldGroup}>
-                <Text style={shared.fieldLabel}>Job type</Text>
-                <PostJobChipRow
-                  options={EDIT_JOB_TYPE_OPTIONS}
-                  value={form.type}
-                  onChange={(value) => setField('type', value)}
-                  disabled={locked}
-                />
-              </View>
+              <PostJobChipField
+                label="Job type"
+                options={EDIT_JOB_TYPE_OPTIONS}
+                value={form.type}
+                onChange={(value) => setField('type', value)}
+                disabled={locked}
+              />
               <FormInput
                 label="Salary (Optional)"
                 value={form.salary}

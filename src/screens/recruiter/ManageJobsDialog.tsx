@@ -39,7 +39,12 @@ export function ManageJobsDialog({
           accessibilityRole="button"
           accessibilityLabel="Close dialog"
         />
-        <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title}>
+        <View
+          style={styles.card}
+          accessibilityRole="alert"
+          accessibilityLabel={title}
+          testID="job-dialog"
+        >
           <Text style={styles.title}>{title}</Text>
           {caption ? (
             <View style={styles.captionRow}>

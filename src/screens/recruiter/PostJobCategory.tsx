@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { FormInput } from '@/components/FormInput';
+import { presentText } from '@/utils/fields';
 
 import { type FormOption, OTHER_ID } from './postJobForm';
 
@@ -28,9 +29,6 @@ type PostJobCategoryProps = {
   ) => void;
 };
 
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** Activity field, specialization and required skill, each with its free text under "other". */
 export function PostJobCategory({
   values,
@@ -50,7 +48,7 @@ export function PostJobCategory({
         icon="work"
         value={values.activityFieldId}
         options={fields}
-        onValueChange={(value) => onChooseField(asText(value))}
+        onValueChange={(value) => onChooseField(presentText(value))}
       />
       {values.activityFieldId === OTHER_ID ? (
         <FormInput
@@ -66,7 +64,7 @@ export function PostJobCategory({
         value={values.activityRoleId}
         options={roles}
         disabled={values.activityFieldId === ''}
-        onValueChange={(value) => onChooseRole(asText(value))}
+        onValueChange={(value) => onChooseRole(presentText(value))}
       />
       {values.activityRoleId === OTHER_ID ? (
         <FormInput
@@ -82,7 +80,7 @@ export function PostJobCategory({
         value={values.requiredSkillId}
         options={skills}
         disabled={values.activityRoleId === ''}
-        onValueChange={(value) => onChooseSkill(asText(value))}
+        onValueChange={(value) => onChooseSkill(presentText(value))}
       />
       {values.requiredSkillId === OTHER_ID ? (
         <FormInput

@@ -20,7 +20,7 @@ import { isRecruiter } from '@/utils/roles';
 
 import { PostJobBadge } from './PostJobBadge';
 import { PostJobCategory } from './PostJobCategory';
-import { PostJobChipRow } from './PostJobChipRow';
+import { PostJobChipField } from './PostJobChipField';
 import { PostJobQuestions } from './PostJobQuestions';
 import { PostJobSection } from './PostJobSection';
 import { PostJobSwitchRow } from './PostJobSwitchRow';
@@ -189,17 +189,16 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
           {freelance ? (
             <PostJobBadge icon="public" text="Remote freelance project" />
           ) : (
-            <View style={styles.fieldGroup}>
-              <Text style={styles.fieldLabel}>Work Mode</Text>
-              <PostJobChipRow
-                options={WORK_MODE_OPTIONS}
-                value={form.location_mode}
-                onChange={(value) => setField('location_mode', value)}
-              />
+            <PostJobChipField
+              label="Work Mode"
+              options={WORK_MODE_OPTIONS}
+              value={form.location_mode}
+              onChange={(value) => setField('location_mode', value)}
+            >
               {form.location_mode !== 'remote' && place !== '' ? (
                 <PostJobBadge icon="place" text={place} />
               ) : null}
-            </View>
+            </PostJobChipField>
           )}
         </PostJobSection>
 
@@ -209,18 +208,13 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
             <Text style={styles.line}>
               Pick an estimated timeline and budget for this remote freelance project.
             </Text>
-            <View style={styles.fieldGroup}>
-              <Text style={styles.fieldLabel}>Estimated project duration</Text>
-              <PostJobChipRow
-                options={PROJECT_DURATION_OPTIONS}
-                value={form.freelance_engagement_period}
-                onChange={(value) => setField('freelance_engagement_period', value)}
-                invalid={!!errors.freelance_engagement_period}
-              />
-              {errors.freelance_engagement_period ? (
-                <Text style={styles.error}>{errors.freelance_engagement_period}</Text>
-              ) : null}
-            </View>
+            <PostJobChipField
+              label="Estimated project duration"
+              options={PROJECT_DURATION_OPTIONS}
+              value={form.freelance_engagement_period}
+              onChange={(value) => setField('freelance_engagement_period', value)}
+              error={errors.freelance_engagement_period}
+            />
             <FormInput
               label={`Project budget (${currency})`}
               placeholder="Amount for the whole project"
@@ -232,14 +226,12 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
           </PostJobSection>
         ) : (
           <PostJobSection>
-            <View style={styles.fieldGroup}>
-              <Text style={styles.fieldLabel}>Employment Type</Text>
-              <PostJobChipRow
-                options={EMPLOYMENT_TYPE_OPTIONS}
-                value={form.type}
-                onChange={(value) => setField('type', value)}
-              />
-            </View>
+            <PostJobChipField
+              label="Employment Type"
+              options={EMPLOYMENT_TYPE_OPTIONS}
+              value={form.type}
+              onChange={(value) => setField('type', value)}
+            />
             <FormInput
               label="Salary (Optional)"
               placeholder="e.g. 2 000 – 3 500 TND/month"

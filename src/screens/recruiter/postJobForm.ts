@@ -1,5 +1,6 @@
 import { type JobPost, type JobSkill, type NormalizedJobPost } from '@/services/jobTypes';
 import { FREELANCE_ENGAGEMENT_LABELS } from '@/utils/freelanceProjectHelpers';
+import { presentText } from '@/utils/fields';
 
 /** One choice of a chip row or a select: the stored value and its label. */
 export type FormOption = { value: string; label: string };
@@ -230,6 +231,19 @@ function requiredSkills(form: PostJobForm): (JobSkill | string)[] {
   return skills;
 }
 
+// A freelance project is always remote and priced per project, with no salary, type or video.
+const freelanceTerms = (form: { price_amount: string; freelance_engagement_period: string }) => ({
+  location: 'Remote',
+  location_mode: 'remote',
+  post_type: FREELANCE_POST_TYPE,
+  pricing_type: PER_PROJECT,
+  price_amount: readBudget(form.price_amount),
+  freelance_engagement_period: form.freelance_engagement_period,
+  salary: '',
+  type: null,
+  requiresVideo: false,
+});
+
 /** The post handed to `createJob`: the whole form with the fields of its kind set. */
 export function buildPostJobPayload(
   form: PostJobForm,
@@ -243,18 +257,7 @@ export function buildPostJobPayload(
     requiredSkills: requiredSkills(form) as JobSkill[],
   };
   if (freelance) {
-    return {
-      ...shared,
-      location: 'Remote',
-      location_mode: 'remote',
-      post_type: FREELANCE_POST_TYPE,
-      pricing_type: PER_PROJECT,
-      price_amount: readBudget(form.price_amount),
-      freelance_engagement_period: form.freelance_engagement_period,
-      salary: '',
-      type: null,
-      requiresVideo: false,
-    };
+    return { ...shared, ...freelanceTerms(form) };
   }
   return {
     ...shared,
@@ -364,15 +367,13 @@ export const EMPTY_EDIT_FORM: EditJobForm = {
   freelance_engagement_period: '',
 };
 
-const textOf = (value: unknown): string => (isAbsent(value) ? '' : String(value));
-
 export function editFormFromPost(post: NormalizedJobPost, company: string): EditJobForm {
   const freelance = post.post_type === FREELANCE_POST_TYPE;
   return {
     title: post.title,
     company,
     location: post.location,
-    location_mode: textOf(post.location_mode) || 'onsite',
+    location_mode: presentText(post.location_mode) || 'onsite',
     type: post.type,
     salary: post.salary,
     description: post.description,
@@ -382,8 +383,8 @@ export function editFormFromPost(post: NormalizedJobPost, company: string): Edit
     is_active: post.is_active,
     post_type: post.post_type,
     pricing_type: post.pricing_type,
-    price_amount: textOf(post.price_amount),
-    freelance_engagement_period: textOf(post.freelance_engagement_period),
+    price_amount: presentText(post.price_amount),
+    freelance_engagement_period: presentText(post.freelance_engagement_period),
     activityFieldId: post.activityFieldId ?? null,
     activityRoleId: post.activityRoleId ?? null,
     customActivityField: post.customActivityField ?? null,
@@ -443,18 +444,7 @@ export function buildEditJobPayload(
     questions: askedQuestions(form.hasQuestions, questionTexts),
   };
   if (isFreelanceEdit(form)) {
-    return {
-      ...base,
-      location: 'Remote',
-      location_mode: 'remote',
-      post_type: FREELANCE_POST_TYPE,
-      pricing_type: PER_PROJECT,
-      price_amount: readBudget(form.price_amount),
-      freelance_engagement_period: form.freelance_engagement_period,
-      salary: '',
-      type: null,
-      requiresVideo: false,
-    };
+    return { ...base, ...freelanceTerms(form) };
   }
   return {
     ...base,

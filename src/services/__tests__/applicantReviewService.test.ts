@@ -64,7 +64,10 @@ describe('getApplicantCvUrl', () => {
   });
 
   it.each([
-    [{ status: 404, body: { success: false, message: 'This application has no CV' } }, 'This application has no CV'],
+    [
+      { status: 404, body: { success: false, message: 'This application has no CV' } },
+      'This application has no CV',
+    ],
     [{ status: 500, body: {} }, 'Failed to get CV URL'],
     [{ body: { success: true } }, 'CV URL not available'],
     [{ body: { success: true, cvUrl: '' } }, 'CV URL not available'],

@@ -511,7 +511,13 @@ describe('cacheUserFromApiResponse', () => {
 });
 
 describe('forceLogout', () => {
-  const SESSION_KEYS = ['userToken', 'refreshToken', 'pendingVerification', 'userData'];
+  const SESSION_KEYS = [
+    'userToken',
+    'refreshToken',
+    'pendingVerification',
+    'userData',
+    'supabase.auth.token',
+  ];
   const KEPT = {
     pushToken: 'ExponentPushToken[x]',
     pendingPushToken: 'ExponentPushToken[x]',

@@ -1,6 +1,14 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { type ComponentType, createRef } from 'react';
 import { Text } from 'react-native';
 
@@ -201,7 +209,9 @@ describe('the dialogs', () => {
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Pause Designer' }));
     expect(screen.getByText('Temporary action')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    fireEvent.press(
+      within(screen.getByTestId('job-dialog')).getByRole('button', { name: 'Pause' }),
+    );
 
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Paused', expect.any(String)));
     const patch = app.requests.find((r) => r.method === 'PATCH');
@@ -242,7 +252,9 @@ describe('the dialogs', () => {
     await screen.findByText('No matches');
     fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Restore Designer' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Restore' }));
+    fireEvent.press(
+      within(screen.getByTestId('job-dialog')).getByRole('button', { name: 'Restore' }),
+    );
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while restoring the job'),
     );
@@ -265,7 +277,9 @@ describe('overlapping loads', () => {
 
     fireEvent.press(await screen.findByRole('button', { name: 'Pause Designer' }));
     await pull();
-    fireEvent.press(screen.getByRole('button', { name: 'Pause' }));
+    fireEvent.press(
+      within(screen.getByTestId('job-dialog')).getByRole('button', { name: 'Pause' }),
+    );
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Paused', expect.any(String)));
     expect(await screen.findByText('No matches')).toBeTruthy();
 

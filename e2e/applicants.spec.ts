@@ -1,0 +1,210 @@
+import { type Page } from '@playwright/test';
+
+import {
+  api,
+  backendUrl,
+  collectDialogs,
+  expect,
+  openApp,
+  type Session,
+  test,
+  uniqueEmail,
+} from './harness';
+
+const PASSWORD = 'Applicant-road-1';
+
+/** A small but real PDF, as a candidate's CV. */
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+  'latin1',
+);
+
+type Job = { id: string; title: string };
+type Notification = { type: string };
+
+async function newCandidate(firstName: string, lastName: string): Promise<Session> {
+  const session = await api.signUp({
+    email: uniqueEmail(`applicant-${firstName}`),
+    password: PASSWORD,
+    firstName,
+    lastName,
+    role: 'student',
+  });
+  await api.patchUser(session.user.id, { is_firsttime: false });
+  return session;
+}
+
+async function recruiterJob(recruiter: Session, title: string): Promise<Job> {
+  const reply = await api.call('GET', '/api/jobs/my-jobs', { token: recruiter.token });
+  const job = (reply.body?.data as Job[]).find((entry) => entry.title === title);
+  if (!job) throw new Error(`no seeded post "${title}"`);
+  return job;
+}
+
+/** Applies through the stand-in as the candidate's app does: multipart with a PDF. */
+async function apply(
+  candidate: Session,
+  jobId: string,
+  fields: { letter: string; answers?: string[] },
+): Promise<string> {
+  const form = new FormData();
+  form.append('cover_letter', fields.letter);
+  if (fields.answers) form.append('answers', JSON.stringify(fields.answers));
+  form.append('cv_file', new Blob([PDF], { type: 'application/pdf' }), 'Grace_Hopper_CV.pdf');
+  const res = await fetch(`${backendUrl}/api/jobs/${encodeURIComponent(jobId)}/apply`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${candidate.token}` },
+    body: form,
+  });
+  const body = (await res.json()) as { data?: { id?: string }; message?: string };
+  if (res.status !== 201 || !body.data?.id) throw new Error(`apply failed: ${body.message}`);
+  return body.data.id;
+}
+
+async function notificationTypes(session: Session): Promise<string[]> {
+  const reply = await api.call('GET', '/api/notifications', { token: session.token });
+  return (reply.body?.data as Notification[]).map((entry) => entry.type);
+}
+
+async function unreadCount(session: Session): Promise<number> {
+  const reply = await api.call('GET', '/api/notifications/unread-count', { token: session.token });
+  return reply.body?.count as number;
+}
+
+async function myApplication(candidate: Session, applicationId: string) {
+  const reply = await api.call('GET', '/api/applications/my-applications', {
+    token: candidate.token,
+  });
+  return (reply.body?.data as Record<string, unknown>[]).find(
+    (entry) => String(entry.id) === applicationId,
+  );
+}
+
+/** The recruiter reaches a post's applicants as from a tapped "new_application" notification. */
+async function openApplicants(page: Page, recruiter: Session): Promise<void> {
+  await openApp(page, { session: recruiter, path: '/notifications' });
+  await page
+    .getByRole('button', { name: /^New application, unread/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible();
+}
+
+test.describe('the applicants of a post', () => {
+  let recruiter: Session;
+
+  test.beforeEach(async () => {
+    recruiter = await api.signIn(
+      api.demoAccounts.recruiter.email,
+      api.demoAccounts.recruiter.password,
+    );
+  });
+
+  test('show each applicant with a status pill and the post count', async ({ page }) => {
+    const job = await recruiterJob(recruiter, 'Backend Engineer (Node.js)');
+    const grace = await newCandidate('Grace', 'Hopper');
+    await apply(grace, job.id, { letter: 'I would love to join.' });
+
+    await openApplicants(page, recruiter);
+    await expect(page.getByText('Backend Engineer (Node.js)', { exact: true })).toBeVisible();
+    await expect(page.getByLabel('2 Applicants')).toBeVisible();
+    const graceCard = page.getByRole('button', { name: 'View applicant Grace Hopper' });
+    await expect(graceCard.getByText('Pending', { exact: true })).toBeVisible();
+    await expect(graceCard.getByText('Letter', { exact: true })).toBeVisible();
+    const decided = page.getByRole('button', { name: /^View applicant / }).filter({
+      hasNotText: 'Grace Hopper',
+    });
+    await expect(decided.getByText('Accepted', { exact: true })).toBeVisible();
+  });
+
+  test('opening an applicant marks it viewed and "View CV" opens the PDF in a new tab', async ({
+    page,
+  }) => {
+    const job = await recruiterJob(recruiter, 'React Native Developer');
+    const ada = await newCandidate('Ada', 'Lovelace');
+    const applicationId = await apply(ada, job.id, {
+      letter: 'Dear team, I build apps.',
+      answers: ['The ZEBO app', 'FlatList with a small window'],
+    });
+
+    await openApplicants(page, recruiter);
+    await page.getByRole('button', { name: 'View applicant Ada Lovelace' }).click();
+    await expect(page.getByRole('heading', { name: 'Applicant' })).toBeVisible();
+    await expect(page.getByText('Dear team, I build apps.')).toBeVisible();
+    await expect(page.getByText('FlatList with a small window')).toBeVisible();
+    await expect(page.getByText(/^1\. Which app that you built/)).toBeVisible();
+
+    await expect.poll(() => notificationTypes(ada)).toContain('application_viewed');
+    expect((await myApplication(ada, applicationId))?.is_viewed).toBe(true);
+    expect(await notificationTypes(ada)).not.toContain('cv_viewed');
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'View CV' }).click();
+    const tab = await popup;
+    await expect
+      .poll(() => tab.url())
+      .toMatch(/\/uploads\/cv\/[^/]+\/Ada_Lovelace|\/uploads\/cv\//);
+    const download = await fetch(tab.url());
+    expect(download.status).toBe(200);
+    expect(
+      Buffer.from(await download.arrayBuffer())
+        .subarray(0, 5)
+        .toString('latin1'),
+    ).toBe('%PDF-');
+    await expect.poll(() => notificationTypes(ada)).toContain('cv_viewed');
+  });
+
+  for (const decision of [
+    {
+      button: 'Accept',
+      status: 'accepted',
+      pill: 'Accepted',
+      message: 'Welcome aboard! We will call you on Monday.',
+    },
+    {
+      button: 'Reject',
+      status: 'rejected',
+      pill: 'Rejected',
+      message: 'Thank you, we chose another profile.',
+    },
+  ]) {
+    test(`${decision.button.toLowerCase()}ing with a message patches the row and reaches the candidate`, async ({
+      page,
+    }) => {
+      const dialogs = collectDialogs(page);
+      const job = await recruiterJob(recruiter, 'Backend Engineer (Node.js)');
+      const candidate = await newCandidate('Linus', decision.button);
+      const applicationId = await apply(candidate, job.id, { letter: 'Hello there.' });
+      await openApplicants(page, recruiter);
+      await page.getByRole('button', { name: `View applicant Linus ${decision.button}` }).click();
+
+      // An empty message is refused and nothing is sent.
+      await page.getByRole('button', { name: decision.button, exact: true }).click();
+      const sheet = page.getByTestId('decision-sheet');
+      await sheet.getByRole('button', { name: decision.button, exact: true }).click();
+      await expect.poll(() => dialogs.at(-1)).toContain('Please enter a message for the candidate');
+      const before = await unreadCount(candidate);
+
+      await sheet.getByLabel('Message to the candidate').fill(decision.message);
+      await sheet.getByRole('button', { name: decision.button, exact: true }).click();
+      await expect
+        .poll(() => dialogs.at(-1))
+        .toContain(`Application ${decision.status} successfully`);
+
+      // "OK" hands the decision back: the list shows the new pill on that row only.
+      await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible();
+      const card = page.getByRole('button', { name: `View applicant Linus ${decision.button}` });
+      await expect(card.getByText(`${decision.pill} ✓`)).toBeVisible();
+      await expect(card.getByText(decision.pill, { exact: true })).toBeVisible({ timeout: 6000 });
+
+      expect(await unreadCount(candidate)).toBe(before + 1);
+      expect(await notificationTypes(candidate)).toContain(`application_${decision.status}`);
+      const stored = await myApplication(candidate, applicationId);
+      expect(stored).toMatchObject({
+        status: decision.status,
+        recruiter_response: decision.message,
+      });
+    });
+  }
+});

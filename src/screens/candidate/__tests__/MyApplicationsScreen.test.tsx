@@ -1,0 +1,187 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { type MainStackParamList } from '@/navigation/types';
+import { MyApplicationsScreen } from '@/screens/candidate/MyApplicationsScreen';
+import * as jobService from '@/services/jobService';
+import { type Application } from '@/services/jobTypes';
+import * as alerts from '@/utils/appAlert';
+
+jest.mock('@/services/jobService', () => ({
+  getMyApplications: jest.fn(),
+  getRecruiterByJobId: jest.fn(),
+  getJobById: jest.fn(),
+  getMyApplicationAnswers: jest.fn(),
+  getUserEmailById: jest.fn(),
+}));
+jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
+jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => null }));
+
+configure({ asyncUtilTimeout: 5000 });
+
+const service = jest.mocked(jobService);
+const Stack = createNativeStackNavigator<MainStackParamList>();
+const LOAD_FAILED = 'Failed to load your applications. Please try again.';
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+const application = (fields: Partial<Application> = {}): Application => ({
+  id: 'a1',
+  status: 'pending',
+  created_at: '2026-03-05T10:00:00Z',
+  job: { id: 'j1', title: 'Backend Developer', company: 'Zebo Labs', location: 'Tunis' },
+  ...fields,
+});
+
+function renderList(params?: MainStackParamList['MyApplications']) {
+  const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator initialRouteName="MyApplications" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Main" component={Target} />
+        <Stack.Screen
+          name="MyApplications"
+          component={MyApplicationsScreen}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return navigation;
+}
+
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  alert = jest.spyOn(alerts, 'appAlert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  service.getRecruiterByJobId.mockRejectedValue(new Error('no recruiter'));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('loading the list', () => {
+  it('shows the cards with their pills, dates and tags', async () => {
+    service.getMyApplications.mockResolvedValue([
+      application(),
+      application({ id: 'a2', status: 'Approved', job: undefined }),
+    ]);
+    renderList();
+    expect(screen.getByText('Loading your applications...')).toBeTruthy();
+    expect(await screen.findByText('Backend Developer')).toBeTruthy();
+    expect(screen.getByLabelText('2 applications')).toHaveTextContent('2');
+    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getByText('Approved')).toBeTruthy();
+    expect(screen.getByText('Unknown Job')).toBeTruthy();
+    expect(screen.getAllByText('Mar 5, 2026')).toHaveLength(2);
+    expect(screen.getAllByText('Tunis')).toHaveLength(1);
+    expect(service.getMyApplications).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the list and the badge 0 under the banner when the first load fails, then retries', async () => {
+    service.getMyApplications.mockRejectedValueOnce(new Error('network down'));
+    service.getMyApplications.mockResolvedValueOnce([application()]);
+    renderList();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByLabelText('0 applications')).toHaveTextContent('0');
+    expect(screen.queryByText('No Applications Yet')).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Error', LOAD_FAILED);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Backend Developer')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it('keeps the cards under the banner when a pull-to-refresh fails', async () => {
+    service.getMyApplications.mockResolvedValueOnce([application()]);
+    service.getMyApplications.mockRejectedValueOnce(new Error('network down'));
+    renderList();
+    await screen.findByText('Backend Developer');
+    const list = screen.getByTestId('my-applications-list');
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.getByText('Backend Developer')).toBeTruthy();
+    expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers Browse Jobs to a candidate without applications', async () => {
+    service.getMyApplications.mockResolvedValue([]);
+    const navigation = renderList();
+    expect(await screen.findByText('No Applications Yet')).toBeTruthy();
+    expect(screen.getByText("You haven't applied to any jobs yet.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Browse Jobs' }));
+    await waitFor(() => expect(navigation.current?.getCurrentRoute()?.name).toBe('Main'));
+    expect(navigation.current?.getCurrentRoute()?.params).toEqual({ screen: 'Home' });
+  });
+});
+
+describe('the details of one application', () => {
+  it('open on a tap and reload the list when closed', async () => {
+    service.getMyApplications.mockResolvedValue([application()]);
+    renderList();
+    fireEvent.press(await screen.findByRole('button', { name: /^Backend Developer at Zebo Labs/ }));
+    expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Application Status' })).toBeNull(),
+    );
+    await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
+  });
+
+  it.each<[string | number, string | number]>([
+    [42, '42'],
+    ['42', 42],
+  ])('open by themselves for the requested id %p matching %p, once', async (requested, id) => {
+    service.getMyApplications.mockResolvedValue([
+      application(),
+      application({ id, job: { title: 'Designer', company: 'Acme' } }),
+    ]);
+    const navigation = renderList({ selectedApplicationId: requested });
+    expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
+    expect(screen.getAllByText('Designer').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+        selectedApplicationId: undefined,
+      }),
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
+    await act(async () => undefined);
+    expect(screen.queryByRole('header', { name: 'Application Status' })).toBeNull();
+  });
+
+  it('reload the list exactly once for a requested id that is missing', async () => {
+    service.getMyApplications.mockResolvedValue([application()]);
+    const navigation = renderList({ selectedApplicationId: 'gone' });
+    await screen.findByText('Backend Developer');
+    await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
+    await waitFor(() =>
+      expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+        selectedApplicationId: undefined,
+      }),
+    );
+    await act(async () => undefined);
+    expect(service.getMyApplications).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('header', { name: 'Application Status' })).toBeNull();
+  });
+
+  it('wait for a load that brings applications when the list is empty', async () => {
+    service.getMyApplications.mockResolvedValueOnce([]);
+    service.getMyApplications.mockResolvedValueOnce([application({ id: 7 })]);
+    renderList({ selectedApplicationId: 7 });
+    expect(await screen.findByText('No Applications Yet')).toBeTruthy();
+    await act(async () => undefined);
+    expect(service.getMyApplications).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,201 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentType, createRef } from 'react';
+import { Text } from 'react-native';
+
+import { authSession, userRecord } from '@test/builders';
+import { type FetchRoute, installFetch } from '@test/fetchDouble';
+import { AuthContext } from '@/context/AuthContext';
+import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { EntrepreneurHomeScreen } from '@/screens/recruiter/EntrepreneurHomeScreen';
+import * as deviceStore from '@/services/deviceStore';
+import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
+
+import { API_URL } from '../../../../config';
+
+jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
+
+configure({ asyncUtilTimeout: 5000 });
+
+type Routes = {
+  Home: { refresh?: boolean } | undefined;
+  Notifications: undefined;
+  PostJob: { clearForm?: boolean } | undefined;
+  JobApplications: { jobId: string | number };
+};
+
+const Stack = createNativeStackNavigator<Routes>();
+
+function Target({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <Text>
+      {route.name} {JSON.stringify(route.params ?? null)}
+    </Text>
+  );
+}
+
+const PATHS = {
+  jobs: /^\/api\/jobs\/my-jobs/,
+  stats: /^\/api\/recruiter\/dashboard-stats/,
+  attention: /^\/api\/recruiter\/attention-items/,
+  activity: /^\/api\/recruiter\/recent-activity\?limit=5/,
+};
+
+const ok = (data: unknown, extra: object = {}) => ({ success: true, data, ...extra });
+
+const dashboard = (overrides: Partial<Record<keyof typeof PATHS, Partial<FetchRoute>>> = {}) =>
+  (Object.keys(PATHS) as (keyof typeof PATHS)[]).map((name): FetchRoute => ({
+    path: PATHS[name],
+    body: {
+      jobs: ok([{ id: 'j1', title: 'Designer', is_active: true, applications_count: 2 }]),
+      stats: ok({ activeJobs: 3, totalApplications: 12, newApplicationsThisWeek: 4 }),
+      attention: ok([
+        { type: 'new_applications', jobId: 'j1', jobTitle: 'Designer', count: 2 },
+        { type: 'odd', jobId: 'j2', jobTitle: 'Writer', daysUntilExpiry: 3 },
+      ]),
+      activity: ok(
+        [{ type: 'application_received', jobId: 'j1', jobTitle: 'Designer', candidateName: 'Ada' }],
+        { hasMore: true },
+      ),
+    }[name],
+    ...overrides[name],
+  }));
+
+function notificationState(unreadCount = 0): NotificationContextValue {
+  return {
+    unreadCount,
+    loading: false,
+    fetchUnreadCount: jest.fn(async () => undefined),
+    markAsRead: jest.fn(async () => undefined),
+    markAllAsRead: jest.fn(async () => undefined),
+    incrementUnreadCount: jest.fn(),
+    resetUnreadCount: jest.fn(),
+    forceRefresh: jest.fn(async () => undefined),
+  };
+}
+
+function renderHome(
+  routes: FetchRoute[],
+  { unread = 0, initialParams }: { unread?: number; initialParams?: object } = {},
+) {
+  const fetchDouble = installFetch(routes, API_URL);
+  const state = notificationState(unread);
+  const navigation = createRef<NavigationContainerRef<Routes>>();
+  render(
+    <AuthContext.Provider
+      value={authSession({ userData: userRecord({ id: 'u1', firstName: 'Salma' }) })}
+    >
+      <NotificationContext.Provider value={state}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="Home"
+              component={EntrepreneurHomeScreen as unknown as ComponentType}
+              initialParams={initialParams}
+            />
+            <Stack.Screen name="Notifications" component={Target} />
+            <Stack.Screen name="PostJob" component={Target} />
+            <Stack.Screen name="JobApplications" component={Target} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NotificationContext.Provider>
+    </AuthContext.Provider>,
+  );
+  const paths = () => fetchDouble.requests.map((r) => r.path);
+  return { ...fetchDouble, state, navigation, paths };
+}
+
+beforeEach(async () => {
+  invalidateAllRecruiterPortalCache();
+  await deviceStore.setItem('userToken', 'tok');
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('sends the four loads once, shows the figures and serves a second visit from the caches', async () => {
+  const app = renderHome(dashboard());
+  expect(await screen.findByLabelText('Applications: 12')).toBeTruthy();
+  expect(screen.getByText('Salma 👋')).toBeTruthy();
+  expect(screen.getByText('Designer')).toBeTruthy();
+  expect(await screen.findByText('Ada applied to Designer')).toBeTruthy();
+  expect(app.paths().sort()).toEqual([
+    '/api/jobs/my-jobs',
+    '/api/recruiter/attention-items',
+    '/api/recruiter/dashboard-stats',
+    '/api/recruiter/recent-activity?limit=5',
+  ]);
+  expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);
+
+  act(() => app.navigation.current?.navigate('PostJob'));
+  await screen.findByText(/^PostJob/);
+  act(() => app.navigation.current?.goBack());
+  await screen.findByLabelText('Applications: 12');
+  expect(app.paths()).toHaveLength(4);
+  expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
+});
+
+it('loads everything past the caches for the refresh parameter and clears it', async () => {
+  const app = renderHome(dashboard(), { initialParams: { refresh: true } });
+  await screen.findByLabelText('Applications: 12');
+  await waitFor(() => expect(app.paths()).toHaveLength(4));
+  for (const path of app.paths()) expect(path).toMatch(/[?&]t=\d+$/);
+  expect(app.navigation.current?.getCurrentRoute()?.params).toEqual({ refresh: undefined });
+});
+
+it('shows each failure in its own section, and Retry forces the stats alone', async () => {
+  const app = renderHome(
+    dashboard({
+      jobs: { status: 500, body: { message: 'down' } },
+      stats: { status: 500, body: {}, once: true },
+      activity: { status: 200, text: '<html>portal</html>' },
+    }).concat({ path: PATHS.stats, body: ok(null) }),
+  );
+  expect(await screen.findByText('Could not load stats')).toBeTruthy();
+  expect(await screen.findByText('Error fetching jobs. Please try again.')).toBeTruthy();
+  expect(await screen.findByText('No recent activity yet')).toBeTruthy();
+  expect(screen.queryByText('View all')).toBeNull();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry stats' }));
+  expect(await screen.findByLabelText('Active jobs: 0')).toBeTruthy();
+  const statsCalls = app.paths().filter((path) => PATHS.stats.test(path));
+  expect(statsCalls).toEqual(['/api/recruiter/dashboard-stats', expect.stringMatching(/\?t=\d+$/)]);
+  expect(app.paths()).toHaveLength(5);
+});
+
+it.each<[string, () => void, string]>([
+  [
+    'the bell',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Notifications, 99+ unread' })),
+    'Notifications null',
+  ],
+  [
+    'a new-applications row',
+    () => fireEvent.press(screen.getByRole('button', { name: '2 new candidates on Designer' })),
+    'JobApplications {"jobId":"j1"}',
+  ],
+  [
+    'an activity row',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Ada applied to Designer' })),
+    'JobApplications {"jobId":"j1"}',
+  ],
+  [
+    '"Add Job"',
+    () => fireEvent.press(screen.getByRole('button', { name: 'Add Job' })),
+    'PostJob {"clearForm":true}',
+  ],
+])('%s leads on', async (_case, press, shown) => {
+  renderHome(dashboard(), { unread: 120 });
+  await screen.findByText('Ada applied to Designer');
+  press();
+  expect(await screen.findByText(shown)).toBeTruthy();
+});
+
+it('lists an attention item of another type, which does nothing when pressed', async () => {
+  renderHome(dashboard());
+  const row = await screen.findByRole('button', { name: 'Writer expires in 3 days' });
+  fireEvent.press(row);
+  expect(screen.getByText('Needs your attention')).toBeTruthy();
+  expect(screen.queryByText(/^JobApplications/)).toBeNull();
+});
