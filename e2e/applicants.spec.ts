@@ -1,65 +1,21 @@
 import { type Page } from '@playwright/test';
 
-import {
-  api,
-  backendUrl,
-  collectDialogs,
-  expect,
-  openApp,
-  type Session,
-  test,
-  uniqueEmail,
-} from './harness';
+import { api, collectDialogs, expect, openApp, type Session, test } from './harness';
+import { applyWithCv, newCandidate } from './pages/candidates';
 
 const PASSWORD = 'Applicant-road-1';
-
-/** A small but real PDF, as a candidate's CV. */
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
-);
 
 type Job = { id: string; title: string };
 type Notification = { type: string };
 
-async function newCandidate(firstName: string, lastName: string): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail(`applicant-${firstName}`),
-    password: PASSWORD,
-    firstName,
-    lastName,
-    role: 'student',
-  });
-  await api.patchUser(session.user.id, { is_firsttime: false });
-  return session;
-}
+const freshCandidate = (firstName: string, lastName: string): Promise<Session> =>
+  newCandidate({ prefix: `applicant-${firstName}`, password: PASSWORD, firstName, lastName });
 
 async function recruiterJob(recruiter: Session, title: string): Promise<Job> {
   const reply = await api.call('GET', '/api/jobs/my-jobs', { token: recruiter.token });
   const job = (reply.body?.data as Job[]).find((entry) => entry.title === title);
   if (!job) throw new Error(`no seeded post "${title}"`);
   return job;
-}
-
-/** Applies through the stand-in as the candidate's app does: multipart with a PDF. */
-async function apply(
-  candidate: Session,
-  jobId: string,
-  fields: { letter: string; answers?: string[] },
-): Promise<string> {
-  const form = new FormData();
-  form.append('cover_letter', fields.letter);
-  if (fields.answers) form.append('answers', JSON.stringify(fields.answers));
-  form.append('cv_file', new Blob([PDF], { type: 'application/pdf' }), 'Grace_Hopper_CV.pdf');
-  const res = await fetch(`${backendUrl}/api/jobs/${encodeURIComponent(jobId)}/apply`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${candidate.token}` },
-    body: form,
-  });
-  const body = (await res.json()) as { data?: { id?: string }; message?: string };
-  if (res.status !== 201 || !body.data?.id) throw new Error(`apply failed: ${body.message}`);
-  return body.data.id;
 }
 
 async function notificationTypes(session: Session): Promise<string[]> {
@@ -103,8 +59,8 @@ test.describe('the applicants of a post', () => {
 
   test('show each applicant with a status pill and the post count', async ({ page }) => {
     const job = await recruiterJob(recruiter, 'Backend Engineer (Node.js)');
-    const grace = await newCandidate('Grace', 'Hopper');
-    await apply(grace, job.id, { letter: 'I would love to join.' });
+    const grace = await freshCandidate('Grace', 'Hopper');
+    await applyWithCv(grace, job.id, { letter: 'I would love to join.' });
 
     await openApplicants(page, recruiter);
     await expect(page.getByText('Backend Engineer (Node.js)', { exact: true })).toBeVisible();
@@ -122,8 +78,8 @@ test.describe('the applicants of a post', () => {
     page,
   }) => {
     const job = await recruiterJob(recruiter, 'React Native Developer');
-    const ada = await newCandidate('Ada', 'Lovelace');
-    const applicationId = await apply(ada, job.id, {
+    const ada = await freshCandidate('Ada', 'Lovelace');
+    const applicationId = await applyWithCv(ada, job.id, {
       letter: 'Dear team, I build apps.',
       answers: ['The ZEBO app', 'FlatList with a small window'],
     });
@@ -174,8 +130,8 @@ test.describe('the applicants of a post', () => {
     }) => {
       const dialogs = collectDialogs(page);
       const job = await recruiterJob(recruiter, 'Backend Engineer (Node.js)');
-      const candidate = await newCandidate('Linus', decision.button);
-      const applicationId = await apply(candidate, job.id, { letter: 'Hello there.' });
+      const candidate = await freshCandidate('Linus', decision.button);
+      const applicationId = await applyWithCv(candidate, job.id, { letter: 'Hello there.' });
       await openApplicants(page, recruiter);
       await page.getByRole('button', { name: `View applicant Linus ${decision.button}` }).click();
 

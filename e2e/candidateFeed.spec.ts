@@ -1,6 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { api, backendUrl, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { api, expect, openApp, test, type Session } from './harness';
+import { countApiRequests } from './pages/apiCounts';
+import { newCandidate, postApplication } from './pages/candidates';
+import { scrollListTo } from './pages/lists';
 
 // A stored session waits behind the loading view for a few seconds before the tabs show.
 const START_UP = { timeout: 20_000 };
@@ -19,21 +22,6 @@ async function demoCandidate(): Promise<Session> {
 async function feedOf(session: Session): Promise<FeedOffer[]> {
   const reply = await api.call('GET', '/api/jobs/student/all', { token: session.token });
   return (reply.body?.data ?? []) as FeedOffer[];
-}
-
-/** The app's requests by path (no query), from the moment this is called. */
-function countRequests(page: Page) {
-  const counts = new Map<string, number>();
-  page.on('request', (request) => {
-    const { origin, pathname } = new URL(request.url());
-    if (origin !== backendUrl || !pathname.startsWith('/api/')) return;
-    counts.set(pathname, (counts.get(pathname) ?? 0) + 1);
-  });
-  return {
-    of: (path: string) => counts.get(path) ?? 0,
-    matching: (pattern: RegExp) =>
-      [...counts].filter(([path]) => pattern.test(path)).reduce((sum, [, n]) => sum + n, 0),
-  };
 }
 
 async function openFeed(page: Page, session: Session) {
@@ -100,7 +88,7 @@ test('opening the feed asks for each thing once, and coming back asks for no new
 }) => {
   const session = await demoCandidate();
   const offers = await feedOf(session);
-  const requests = countRequests(page);
+  const requests = countApiRequests(page);
   await openFeed(page, session);
   await expect(badges(page)).toHaveCount(offers.length);
 
@@ -139,12 +127,7 @@ test('with 500 offers the list keeps at most 40 cards mounted', async ({ page })
 
   const list = page.getByTestId('offer-list');
   for (let step = 1; step <= 6; step += 1) {
-    // A phone-sized page takes no wheel: move the list the way a swipe ends up.
-    await list.evaluate((element, top) => {
-      element.scrollTop = top;
-      element.dispatchEvent(new Event('scroll'));
-    }, step * 4000);
-    await page.waitForTimeout(200);
+    await scrollListTo(list, step * 4000);
     expect(await cards(page).count()).toBeLessThanOrEqual(40);
   }
   // Further down the list, other cards are mounted in place of those scrolled past.
@@ -154,25 +137,19 @@ test('with 500 offers the list keeps at most 40 cards mounted', async ({ page })
 });
 
 test('an application sent for the candidate shows as applied after a refresh', async ({ page }) => {
-  const session = await api.signUp({
-    email: uniqueEmail('feed-apply'),
+  const session = await newCandidate({
+    prefix: 'feed-apply',
     password: 'apply-now-42',
     firstName: 'Nadia',
-    role: 'student',
   });
-  await api.patchUser(session.user.id, { is_firsttime: false });
   const offer = (await feedOf(session)).find((job) => job.title === 'Data Analyst Intern');
   if (!offer) throw new Error('the seed has no "Data Analyst Intern" offer');
   await openFeed(page, session);
   const card = cardOf(page, 'Data Analyst Intern');
   await expect(card.getByRole('button', { name: 'Apply Now' })).toBeVisible();
 
-  const form = new FormData();
-  form.append('cover_letter', 'I would love to join your data team for these six months.');
-  const reply = await fetch(`${backendUrl}/api/jobs/${encodeURIComponent(offer.id)}/apply`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${session.token}` },
-    body: form,
+  const reply = await postApplication(session, offer.id, {
+    letter: 'I would love to join your data team for these six months.',
   });
   expect(reply.status).toBeLessThan(300);
 

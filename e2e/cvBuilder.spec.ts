@@ -1,36 +1,22 @@
 import { type Page } from '@playwright/test';
 
-import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { api, collectDialogs, expect, test, type Session } from './harness';
+import { SLOW } from './pages/controls';
+import {
+  cvButton as button,
+  cvTextbox as textbox,
+  newCvCandidate,
+  openBuilder,
+} from './pages/cvBuilder';
 
-// A stored session waits a few seconds behind the loading view before the tabs show.
-const SLOW = { timeout: 20_000 };
 const PASSWORD = 'Cv-Builder-Pass-123';
 
-const textbox = (page: Page, name: string) =>
-  page.getByRole('textbox', { name, exact: true }).last();
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).first();
 // The browser's own date or month input, which lies over the field and carries its name.
 const dateInput = (page: Page, name: string) =>
   page.locator(`input[aria-label^="${name}: "]`).first();
 const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
-async function openBuilder(page: Page, session: Session) {
-  await openApp(page, { session });
-  await page.getByRole('tab', { name: 'CVBuilder' }).click(SLOW);
-  await expect(textbox(page, 'Full Name')).toBeVisible(SLOW);
-}
-
-async function newCandidate(prefix: string): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail(prefix),
-    password: PASSWORD,
-    firstName: 'Nour',
-    lastName: 'Haddad',
-  });
-  await api.patchUser(session.user.id, { role: 'student', is_firsttime: false });
-  return session;
-}
+const newCandidate = (prefix: string): Promise<Session> => newCvCandidate(prefix, PASSWORD);
 
 async function choose(page: Page, dropdown: string, option: string) {
   await button(page, dropdown).click();

@@ -171,7 +171,10 @@ export const api = {
   async verifyEmail(email: string): Promise<void> {
     await ok('POST', '/__test/verify-email', { email });
   },
-  /** While on, sign-up returns no session and unverified addresses cannot sign in. */
+  /**
+   * While on, sign-up returns no session and unverified addresses cannot sign in. The
+   * `emailVerification` fixture switches it off again after the test.
+   */
   async requireEmailVerification(on: boolean): Promise<void> {
     await ok('POST', '/__test/require-verification', { on });
   },

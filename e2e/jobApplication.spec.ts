@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { api, collectDialogs, expect, openApp, test, type Session } from './harness';
+import { newCandidate } from './pages/candidates';
 
 // A stored session waits behind the loading view for a few seconds before the feed shows.
 const START_UP = { timeout: 20_000 };
@@ -19,15 +20,8 @@ const pdf = (
 });
 
 /** A fresh candidate past the onboarding, so each road applies on its own. */
-async function freshCandidate(): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail('apply'),
-    password: 'apply-now-42',
-    role: 'student',
-  });
-  await api.patchUser(session.user.id, { is_firsttime: false });
-  return session;
-}
+const freshCandidate = (): Promise<Session> =>
+  newCandidate({ prefix: 'apply', password: 'apply-now-42' });
 
 async function recruiterUnreadCount(): Promise<number> {
   const { email, password } = api.demoAccounts.recruiter;

@@ -31,8 +31,7 @@ const PDF = Buffer.from(
 );
 
 // "Posted!" is dismissed, which takes its first button, "View My Jobs"; every other dialog is accepted.
-const dialogAnswer: DialogAnswer = (dialog) =>
-  dialog.message() === POSTED ? 'dismiss' : 'accept';
+const dialogAnswer: DialogAnswer = (dialog) => (dialog.message() === POSTED ? 'dismiss' : 'accept');
 
 async function newPage(browser: Browser): Promise<{ page: Page; dialogs: string[] }> {
   const context = await browser.newContext({ baseURL: backendUrl });
@@ -99,9 +98,11 @@ test('the whole road: a new recruiter posts, a new candidate applies, the decisi
       company: 'Kinetic Labs',
       location: 'France',
       type: 'full-time',
+      salary: '3 000 EUR/month',
       post_type: 'job_internship',
       activityFieldId: 'it',
       activityRoleId: 'it-software',
+      requiredSkills: [expect.objectContaining({ id: 'it-software-react-native' })],
       hasQuestions: true,
       questions: [QUESTION],
       requiresVideo: false,
@@ -124,7 +125,7 @@ test('the whole road: a new recruiter posts, a new candidate applies, the decisi
   await expectTabs(candidate.page, CANDIDATE_TABS);
 
   // The candidate finds the offer in the feed and applies with a PDF, a letter and an answer.
-  await expect(candidate.page.getByText('Mobile Developer (Road)').first()).toBeVisible(SLOW);
+  await expect(candidate.page.getByText(TITLE).first()).toBeVisible(SLOW);
   await candidate.page
     .getByRole('button', { name: /Mobile Developer \(Road\)/ })
     .getByRole('button', { name: 'Apply Now' })

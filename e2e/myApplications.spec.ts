@@ -1,26 +1,11 @@
 import { type Page } from '@playwright/test';
 
-import {
-  api,
-  backendUrl,
-  collectDialogs,
-  expect,
-  openApp,
-  type Session,
-  test,
-  uniqueEmail,
-} from './harness';
+import { api, collectDialogs, expect, openApp, type Session, test } from './harness';
+import { applyWithCv, newCandidate } from './pages/candidates';
 
 // A stored session waits behind the loading view for a few seconds before the tabs show.
 const START_UP = { timeout: 20_000 };
 const PASSWORD = 'my-applications-42';
-
-/** A small but real PDF, as a candidate's CV. */
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-  'latin1',
-);
 
 type Offer = {
   id: string;
@@ -31,17 +16,13 @@ type Offer = {
   questions?: unknown[];
 };
 
-async function newCandidate(): Promise<Session> {
-  const session = await api.signUp({
-    email: uniqueEmail('my-applications'),
+const freshCandidate = (): Promise<Session> =>
+  newCandidate({
+    prefix: 'my-applications',
     password: PASSWORD,
     firstName: 'Grace',
     lastName: 'Hopper',
-    role: 'student',
   });
-  await api.patchUser(session.user.id, { is_firsttime: false });
-  return session;
-}
 
 /** Offers a candidate can apply to with a letter and a CV alone. */
 async function plainOffers(candidate: Session): Promise<Offer[]> {
@@ -51,20 +32,8 @@ async function plainOffers(candidate: Session): Promise<Offer[]> {
   );
 }
 
-/** Applies through the stand-in as the application screen does: multipart with a PDF. */
-async function apply(candidate: Session, jobId: string): Promise<string> {
-  const form = new FormData();
-  form.append('cover_letter', 'I would love to join your team.');
-  form.append('cv_file', new Blob([PDF], { type: 'application/pdf' }), 'Grace_Hopper_CV.pdf');
-  const res = await fetch(`${backendUrl}/api/jobs/${encodeURIComponent(jobId)}/apply`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${candidate.token}` },
-    body: form,
-  });
-  const body = (await res.json()) as { data?: { id?: string }; message?: string };
-  if (res.status !== 201 || !body.data?.id) throw new Error(`apply failed: ${body.message}`);
-  return body.data.id;
-}
+const apply = (candidate: Session, jobId: string): Promise<string> =>
+  applyWithCv(candidate, jobId, { letter: 'I would love to join your team.' });
 
 async function openApplicationsTab(page: Page, session: Session): Promise<void> {
   await openApp(page, { session });
@@ -149,7 +118,7 @@ test.describe("the demo candidate's seeded application", () => {
 
 test.describe('an application the candidate just made', () => {
   test('is at the top of the list, in review', async ({ page }) => {
-    const candidate = await newCandidate();
+    const candidate = await freshCandidate();
     const [older, newer] = await plainOffers(candidate);
     await apply(candidate, older.id);
     await apply(candidate, newer.id);
@@ -168,7 +137,7 @@ test.describe('an application the candidate just made', () => {
   });
 
   test('opens from its "application_accepted" notification', async ({ page }) => {
-    const candidate = await newCandidate();
+    const candidate = await freshCandidate();
     const [offer] = await plainOffers(candidate);
     const applicationId = await apply(candidate, offer.id);
     await api.createNotification({
@@ -208,7 +177,7 @@ function shortDateNow(page: Page): Promise<string> {
 }
 
 test('the tutorials tab tells that its videos are coming', async ({ page }) => {
-  const candidate = await newCandidate();
+  const candidate = await freshCandidate();
   const dialogs = collectDialogs(page);
   await openApp(page, { session: candidate });
   await page.getByRole('tab', { name: 'Tutorials' }).click(START_UP);

@@ -1,15 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import {
-  api,
-  backendUrl,
-  collectDialogs,
-  expect,
-  openApp,
-  test,
-  uniqueEmail,
-  type Session,
-} from './harness';
+import { api, collectDialogs, expect, openApp, test, type Session } from './harness';
+import { countApiRequests } from './pages/apiCounts';
+import { newCandidate, postApplication } from './pages/candidates';
+import { scrollListTo } from './pages/lists';
 
 // A stored session waits behind the loading view for a few seconds before the tabs show.
 const START_UP = { timeout: 20_000 };
@@ -39,17 +33,6 @@ async function dataOf<T>(path: string, session: Session): Promise<T> {
 }
 
 const isLive = (post: Post) => post.is_active === true || post.is_active === 'true';
-
-/** The app's requests by path (no query), from the moment this is called. */
-function countRequests(page: Page) {
-  const counts = new Map<string, number>();
-  page.on('request', (request) => {
-    const { origin, pathname } = new URL(request.url());
-    if (origin !== backendUrl || !pathname.startsWith('/api/')) return;
-    counts.set(pathname, (counts.get(pathname) ?? 0) + 1);
-  });
-  return { of: (path: string) => counts.get(path) ?? 0 };
-}
 
 async function openHome(page: Page, session: Session) {
   await openApp(page, { session });
@@ -85,7 +68,7 @@ test("the home shows the recruiter's figures and posts, and the tabs switch with
   const session = await demoRecruiter();
   const stats = await dataOf<Stats>('/api/recruiter/dashboard-stats', session);
   const posts = await dataOf<Post[]>('/api/jobs/my-jobs', session);
-  const requests = countRequests(page);
+  const requests = countApiRequests(page);
   await openHome(page, session);
 
   await expect(page.getByText(`${session.user.first_name} 👋`)).toBeVisible();
@@ -118,23 +101,14 @@ test('a new application raises the figures and shows in the recent activity afte
   await openHome(page, session);
   await expectFigures(page, before);
 
-  const candidate = await api.signUp({
-    email: uniqueEmail('portal-apply'),
+  const candidate = await newCandidate({
+    prefix: 'portal-apply',
     password: 'apply-now-42',
     firstName: 'Yasmine',
     lastName: 'Haddad',
-    role: 'student',
   });
-  await api.patchUser(candidate.user.id, { is_firsttime: false });
-  const form = new FormData();
-  form.append(
-    'cover_letter',
-    'I have built Node.js services for five years and would love to help.',
-  );
-  const reply = await fetch(`${backendUrl}/api/jobs/${encodeURIComponent(target.id)}/apply`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${candidate.token}` },
-    body: form,
+  const reply = await postApplication(candidate, target.id, {
+    letter: 'I have built Node.js services for five years and would love to help.',
   });
   expect(reply.status).toBe(201);
 
@@ -240,11 +214,7 @@ test('with 500 posts the home and the job list keep at most 40 cards mounted', a
 
   const list = page.getByTestId('manage-jobs-list');
   for (let step = 0; step <= 6; step += 1) {
-    await list.evaluate((element, top) => {
-      element.scrollTop = top;
-      element.dispatchEvent(new Event('scroll'));
-    }, step * 4000);
-    await page.waitForTimeout(200);
+    await scrollListTo(list, step * 4000);
     expect(await jobCards(page).count()).toBeLessThanOrEqual(40);
   }
 });

@@ -3,7 +3,9 @@ import {
   ApiError,
   apiRequest,
   errorMessage,
+  isFormData,
   isRecord,
+  mergeHeaders,
   replyMessage,
   type RequestMethod,
   sendRequest,
@@ -12,6 +14,7 @@ import { getToken as readStoredToken } from '@/api/TokenService';
 import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { STORAGE_KEYS } from '@/services/storageKeys';
+import { isFilledText } from '@/utils/fields';
 
 import { API_URL, APP_CONFIG } from '../../config';
 
@@ -26,21 +29,6 @@ export type RequestOptions = {
 export type UploadFile = { uri: string; type: string; name: string };
 
 const JSON_HEADERS: Record<string, string> = { 'Content-Type': 'application/json' };
-
-// The caller's headers win, whatever case they spell the name in.
-function mergeHeaders(
-  base: Record<string, string>,
-  own: Record<string, string> = {},
-): Record<string, string> {
-  const ownNames = new Set(Object.keys(own).map((name) => name.toLowerCase()));
-  const kept = Object.entries(base).filter(([name]) => !ownNames.has(name.toLowerCase()));
-  return { ...Object.fromEntries(kept), ...own };
-}
-
-const isFormData = (body: unknown): boolean =>
-  typeof FormData !== 'undefined' && body instanceof FormData;
-
-const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The generic JSON client: bearer token, 15000 ms limit, one token refresh on a 401. */
 export class ApiClient {
@@ -71,9 +59,9 @@ export class ApiClient {
       const client = await getSupabaseClient();
       const { data, error } = await client.auth.getSession();
       const session = !error && isRecord(data) && isRecord(data.session) ? data.session : null;
-      if (session && filledText(session.access_token)) {
+      if (session && isFilledText(session.access_token)) {
         await deviceStore.setItem(STORAGE_KEYS.userToken, session.access_token);
-        if (filledText(session.refresh_token)) {
+        if (isFilledText(session.refresh_token)) {
           await deviceStore.setItem(STORAGE_KEYS.refreshToken, session.refresh_token);
         }
         console.log('✅ Token refreshed via Supabase client');
@@ -97,9 +85,9 @@ export class ApiClient {
         unexpectedText: 'Failed to refresh token',
       });
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
-      if (!data || !filledText(data.token)) throw new ApiError('Failed to refresh token');
+      if (!data || !isFilledText(data.token)) throw new ApiError('Failed to refresh token');
       await deviceStore.setItem(STORAGE_KEYS.userToken, data.token);
-      if (filledText(data.refreshToken))
+      if (isFilledText(data.refreshToken))
         await deviceStore.setItem(STORAGE_KEYS.refreshToken, data.refreshToken);
       return data.token;
     } catch (error) {

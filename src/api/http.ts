@@ -119,6 +119,36 @@ export async function fetchWithTimeout(
   }
 }
 
+/**
+ * A `fetch` for clients that build their own requests (the hosted-service library): the core's
+ * time limit, so none of its calls can hang a screen; the caller's own signal still aborts it.
+ */
+export async function timedFetch(
+  input: RequestInfo | URL,
+  init: RequestInit = {},
+  timeoutMs: number = APP_CONFIG.apiTimeout,
+): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const own = init.signal;
+  const passAbort = () => controller.abort();
+  if (own?.aborted) controller.abort();
+  own?.addEventListener('abort', passAbort);
+  try {
+    return await fetch(input, { ...init, signal: controller.signal });
+  } catch (error) {
+    if (timedOut) throw new ApiError('Request timeout', undefined, undefined, 'timeout');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    own?.removeEventListener('abort', passAbort);
+  }
+}
+
 type QueryValue = string | number | boolean | null | undefined;
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -173,11 +203,12 @@ function withQuery(path: string, query?: Record<string, QueryValue>): string {
   return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`;
 }
 
-const isFormData = (body: unknown): body is FormData =>
+/** True for a multipart body, which sets its own content type. */
+export const isFormData = (body: unknown): body is FormData =>
   typeof FormData !== 'undefined' && body instanceof FormData;
 
-// The caller's headers win, whatever case they spell the name in.
-function mergeHeaders(
+/** The base headers with the caller's own on top, whatever case they spell a name in. */
+export function mergeHeaders(
   base: Record<string, string>,
   own: Record<string, string> = {},
 ): Record<string, string> {

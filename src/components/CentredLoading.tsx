@@ -13,8 +13,8 @@ type CentredLoadingProps = {
   /** Shown under the spinner. */
   text?: string;
   color?: string;
-  /** The screen colour behind it. */
-  background?: string;
+  /** The screen colour behind it; null leaves what is behind the view showing. */
+  background?: string | null;
   /** Draws the design kit's backdrop behind the spinner. */
   backdrop?: boolean;
   accessibilityLabel?: string;
@@ -32,7 +32,7 @@ export function CentredLoading({
 }: CentredLoadingProps) {
   return (
     <View
-      style={[styles.root, { backgroundColor: background }]}
+      style={[styles.root, background !== null && { backgroundColor: background }]}
       accessibilityLabel={accessibilityLabel}
     >
       {backdrop ? <MeshBackground /> : null}

@@ -133,8 +133,11 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     userIdRef.current = userId;
   }, [userId]);
 
-  // Start: the live feed's configuration and the two start-up fetches.
+  // The live feed's client, made once someone is signed in: a visitor's first screen never loads
+  // the hosted library.
+  const isSignedIn = hasUser(userId);
   useEffect(() => {
+    if (!isSignedIn || realtimeClient) return;
     let alive = true;
     void (async () => {
       try {
@@ -150,13 +153,19 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         console.warn('Realtime notifications unavailable:', errorMessage(error));
       }
     })();
+    return () => {
+      alive = false;
+    };
+  }, [isSignedIn, realtimeClient]);
+
+  // Start: the two start-up fetches.
+  useEffect(() => {
     const forced = setTimeout(() => void counter.fetch(true), START_FORCED_FETCH_MS);
     const delayed = setTimeout(() => {
       console.log('📱 Delayed initial fetch for notification count');
       void counter.fetch(false);
     }, START_DELAYED_FETCH_MS);
     return () => {
-      alive = false;
       clearTimeout(forced);
       clearTimeout(delayed);
       counter.cancelRetries();

@@ -1,4 +1,5 @@
 import { errorMessage, isRecord, type Reply, sendRequest } from '@/api/http';
+import { isFilledText } from '@/utils/fields';
 
 export const PROBE_TIMEOUT_MS = 5000;
 
@@ -27,8 +28,6 @@ export async function isServerReachable(): Promise<boolean> {
   }
 }
 
-const filled = (value: unknown) => typeof value === 'string' && value !== '';
-
 /** Whether the backend hands out a usable hosted-service configuration; never fails. */
 export async function checkSupabaseConfig(): Promise<boolean> {
   try {
@@ -39,8 +38,8 @@ export async function checkSupabaseConfig(): Promise<boolean> {
       isRecord(body) &&
       body.success === true &&
       isRecord(body.data) &&
-      filled(body.data.supabaseUrl) &&
-      filled(body.data.supabaseAnonKey)
+      isFilledText(body.data.supabaseUrl) &&
+      isFilledText(body.data.supabaseAnonKey)
     );
   } catch (error) {
     console.error('Supabase config check failed:', errorMessage(error));

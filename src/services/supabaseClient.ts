@@ -1,6 +1,6 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
 
-import { errorMessage, isRecord, sendRequest } from '@/api/http';
+import { errorMessage, isRecord, sendRequest, timedFetch } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 
@@ -88,7 +88,8 @@ async function createHostedClient({ url, anonKey }: SupabaseConfig): Promise<Sup
       storageKey: STORAGE_KEYS.hostedSession,
       flowType: 'pkce',
     },
-    global: { headers: { 'x-application-name': 'zebo-mobile-app' } },
+    // The code exchange and refreshes get the core's time limit rather than none.
+    global: { headers: { 'x-application-name': 'zebo-mobile-app' }, fetch: timedFetch },
   });
 }
 

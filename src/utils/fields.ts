@@ -11,6 +11,10 @@ export const isPresent = (value: unknown): boolean =>
 /** A text as it is; anything that is no text reads as "". */
 export const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** True for a text that is not empty. */
+export const isFilledText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '';
+
 /** A non-empty text, else null. */
 export const nonEmptyText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

@@ -1,6 +1,14 @@
 import * as deviceStore from '@/services/deviceStore';
 
-import { ApiError, apiRequest, apiUrl, isMissingToken, pathId, type RequestOptions } from '../http';
+import {
+  ApiError,
+  apiRequest,
+  apiUrl,
+  isMissingToken,
+  pathId,
+  type RequestOptions,
+  timedFetch,
+} from '../http';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 
 describe('apiRequest', () => {
@@ -151,5 +159,36 @@ describe('the request core', () => {
     const down = new TypeError('Network request failed');
     installFetch([{ path: url('/api/x'), error: down }]);
     await expect(apiRequest('/api/x')).rejects.toBe(down);
+  });
+});
+
+describe('timedFetch, for clients that send their own requests', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a request that never gets its answer after 15000 ms as a time-out', async () => {
+    jest.useFakeTimers();
+    installFetch([{ method: 'POST', path: apiUrl('/auth/v1/token'), hang: true }]);
+    let settled = false;
+    const pending = timedFetch(apiUrl('/auth/v1/token'), { method: 'POST' }).finally(() => {
+      settled = true;
+    });
+    pending.catch(() => undefined);
+    await jest.advanceTimersByTimeAsync(14999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(pending).rejects.toMatchObject({ message: 'Request timeout', code: 'timeout' });
+  });
+
+  it("passes the caller's abort on, and an answer through", async () => {
+    installFetch([
+      { path: apiUrl('/auth/v1/slow'), hang: true },
+      { path: apiUrl('/auth/v1/user'), body: { id: 'u1' } },
+    ]);
+    const controller = new AbortController();
+    const pending = timedFetch(apiUrl('/auth/v1/slow'), { signal: controller.signal });
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+    const res = await timedFetch(apiUrl('/auth/v1/user'));
+    expect(await res.json()).toEqual({ id: 'u1' });
   });
 });

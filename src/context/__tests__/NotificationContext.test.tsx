@@ -239,6 +239,20 @@ describe('start', () => {
     expect(logged(logs)).toContain('✅ Supabase client initialized for realtime');
   });
 
+  it('asks for no feed configuration until someone signs in, then builds the client once', async () => {
+    const app = setup({
+      user: null,
+      config: { path: '/api/auth/supabase-config', body: VALID_CONFIG },
+    });
+    await advance(3000);
+    expect(app.requests.some((r) => r.path === '/api/auth/supabase-config')).toBe(false);
+    expect(createClient).not.toHaveBeenCalled();
+
+    app.setUser(makeUser());
+    await advance();
+    expect(createClient).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the live feed off for a configuration without a key', async () => {
     setup({
       config: {

@@ -1,9 +1,9 @@
 import { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { c, font } from '@/theme/designKit';
-import { fixedColors } from '@/theme/fixedColors';
 
 type ApplicationDetailsDialogFrameProps = {
   visible: boolean;
@@ -23,43 +23,28 @@ export function ApplicationDetailsDialogFrame({
   children,
 }: ApplicationDetailsDialogFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={`Close ${title}`}
-        />
-        <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={title}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Icon name="close" size={24} color={c.onSurfaceVariant} />
-            </Pressable>
-          </View>
-          {children}
+    <DialogFrame visible={visible} onClose={onClose} closeLabel={`Close ${title}`}>
+      <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={title}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <Pressable
+            onPress={onClose}
+            hitSlop={10}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Icon name="close" size={24} color={c.onSurfaceVariant} />
+          </Pressable>
         </View>
+        {children}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 20,
-    backgroundColor: fixedColors.scrim,
-  },
   dialog: {
     width: '100%',
     maxWidth: 520,

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ReactNode, useRef } from 'react';
+import { Fragment, type ReactNode, useRef } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -67,6 +67,63 @@ type ListKey =
   | 'talkEntries';
 
 type EntryOf<K extends ListKey> = CVFormState[K][number];
+
+type ChoiceKey = keyof CVFormState['taxonomyChoice'];
+
+// The three taxonomy levels, each opened by the one before it and with free text under "other".
+const TAXONOMY_LEVELS: readonly {
+  label: string;
+  placeholder: string;
+  icon: IconName;
+  options: 'fieldOptions' | 'roleOptions' | 'keySkillOptions';
+  id: ChoiceKey;
+  shown: ChoiceKey;
+  custom: ChoiceKey;
+  after: ChoiceKey | null;
+  pick: typeof chooseActivityField;
+  otherLabel: string;
+  otherPlaceholder: string;
+}[] = [
+  {
+    label: 'Activity Field',
+    placeholder: 'Select activity field',
+    icon: 'work',
+    options: 'fieldOptions',
+    id: 'activityFieldId',
+    shown: 'activityFieldLabel',
+    custom: 'customActivityField',
+    after: null,
+    pick: chooseActivityField,
+    otherLabel: 'Other Activity Field',
+    otherPlaceholder: 'Type your activity field',
+  },
+  {
+    label: 'Specialization',
+    placeholder: 'Select specialization',
+    icon: 'account-tree',
+    options: 'roleOptions',
+    id: 'activityRoleId',
+    shown: 'activityRoleLabel',
+    custom: 'customActivityRole',
+    after: 'activityFieldId',
+    pick: chooseActivityRole,
+    otherLabel: 'Other Specialization',
+    otherPlaceholder: 'Type your specialization',
+  },
+  {
+    label: 'Key Skill',
+    placeholder: 'Select key skill',
+    icon: 'stars',
+    options: 'keySkillOptions',
+    id: 'selectedSkillId',
+    shown: 'selectedSkillLabel',
+    custom: 'customSkillText',
+    after: 'activityRoleId',
+    pick: chooseKeySkill,
+    otherLabel: 'Other Skill',
+    otherPlaceholder: 'Type your skill',
+  },
+];
 
 const SECTION_CARDS: Record<SectionKey, { title: string; icon: IconName }> = {
   personal: { title: 'Personal Information', icon: 'person' },
@@ -371,62 +428,29 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
       <Text style={styles.hint}>
         List your skills separated by commas (e.g. JavaScript, Project Management, Teamwork).
       </Text>
-      <DropdownSelect
-        label="Activity Field"
-        placeholder="Select activity field"
-        icon="work"
-        options={model.fieldOptions}
-        value={choice.activityFieldId}
-        displayValue={choice.activityFieldLabel}
-        onValueChange={choose(chooseActivityField)}
-      />
-      {choice.activityFieldId === 'other' ? (
-        <FormInput
-          label="Other Activity Field"
-          placeholder="Type your activity field"
-          icon="edit"
-          value={choice.customActivityField}
-          onChangeText={(text) => setChoice({ ...choice, customActivityField: text })}
-        />
-      ) : null}
-      <DropdownSelect
-        label="Specialization"
-        placeholder="Select specialization"
-        icon="account-tree"
-        options={model.roleOptions}
-        value={choice.activityRoleId}
-        displayValue={choice.activityRoleLabel}
-        disabled={choice.activityFieldId === ''}
-        onValueChange={choose(chooseActivityRole)}
-      />
-      {choice.activityRoleId === 'other' ? (
-        <FormInput
-          label="Other Specialization"
-          placeholder="Type your specialization"
-          icon="edit"
-          value={choice.customActivityRole}
-          onChangeText={(text) => setChoice({ ...choice, customActivityRole: text })}
-        />
-      ) : null}
-      <DropdownSelect
-        label="Key Skill"
-        placeholder="Select key skill"
-        icon="stars"
-        options={model.keySkillOptions}
-        value={choice.selectedSkillId}
-        displayValue={choice.selectedSkillLabel}
-        disabled={choice.activityRoleId === ''}
-        onValueChange={choose(chooseKeySkill)}
-      />
-      {choice.selectedSkillId === 'other' ? (
-        <FormInput
-          label="Other Skill"
-          placeholder="Type your skill"
-          icon="edit"
-          value={choice.customSkillText}
-          onChangeText={(text) => setChoice({ ...choice, customSkillText: text })}
-        />
-      ) : null}
+      {TAXONOMY_LEVELS.map((level) => (
+        <Fragment key={level.label}>
+          <DropdownSelect
+            label={level.label}
+            placeholder={level.placeholder}
+            icon={level.icon}
+            options={model[level.options]}
+            value={choice[level.id]}
+            displayValue={choice[level.shown]}
+            disabled={level.after !== null && choice[level.after] === ''}
+            onValueChange={choose(level.pick)}
+          />
+          {choice[level.id] === 'other' ? (
+            <FormInput
+              label={level.otherLabel}
+              placeholder={level.otherPlaceholder}
+              icon="edit"
+              value={choice[level.custom]}
+              onChangeText={(text) => setChoice({ ...choice, [level.custom]: text })}
+            />
+          ) : null}
+        </Fragment>
+      ))}
       <FormInput
         label="Skills"
         placeholder="Enter your skills, separated by commas"

@@ -1,7 +1,8 @@
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CardContainer } from '@/components/CardContainer';
+import { CentredLoading } from '@/components/CentredLoading';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
 import { useAuth } from '@/context/AuthContext';
@@ -33,12 +34,7 @@ export function GeneratedCVScreen({ navigation, route }: ScreenProps<'GeneratedC
 
   let body;
   if (isLoading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator size="large" color={c.kineticCobalt} />
-        <Text style={styles.line}>Loading your CV...</Text>
-      </View>
-    );
+    body = <CentredLoading background={null} text="Loading your CV..." textStyle={styles.line} />;
   } else if (!pdfLocation) {
     body = (
       <View style={styles.centre}>

@@ -1,5 +1,7 @@
 import { type AlertButton } from 'react-native';
 
+import { textOrEmpty } from '@/utils/fields';
+
 /** What the result screen needs of the device's files, print dialog and share sheet. */
 export type CvFileOps = {
   /** The cache folder, ending with "/" (the empty text where there is none). */
@@ -27,18 +29,15 @@ export const isRemotePdfUrl = (location: unknown): boolean =>
   typeof location === 'string' &&
   (location.startsWith('https://') || location.startsWith('http://'));
 
-const nonEmptyText = (value: unknown): string =>
-  typeof value === 'string' && value !== '' ? value : '';
-
 // One "_" per UTF-16 unit, so a character outside the basic plane gives two.
 const fileSafe = (text: string): string => text.replace(/[^A-Za-z0-9]/g, '_');
 
 /** The copies' file name: first name (else the e-mail's local part, else "user") and last name. */
 export function cvFileName(user: CopyOwner): string {
-  const email = nonEmptyText(user?.email);
+  const email = textOrEmpty(user?.email);
   const first =
-    nonEmptyText(user?.firstName) || (email.includes('@') ? email.split('@')[0] : email) || 'user';
-  const last = nonEmptyText(user?.lastName);
+    textOrEmpty(user?.firstName) || (email.includes('@') ? email.split('@')[0] : email) || 'user';
+  const last = textOrEmpty(user?.lastName);
   return last ? `${fileSafe(first)}_${fileSafe(last)}_cv.pdf` : `${fileSafe(first)}_cv.pdf`;
 }
 

@@ -1,8 +1,6 @@
 import {
   ActivityIndicator,
-  Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -10,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
@@ -57,72 +56,58 @@ export function ApplicantDecisionSheet({
 }: ApplicantDecisionSheetProps) {
   const wording = WORDING[decision ?? 'accepted'];
   return (
-    <Modal
+    <DialogFrame
       visible={visible && decision !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
+      onClose={onClose}
+      closeLabel="Close decision"
+      padding={16}
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close decision"
+      <View style={styles.card} accessibilityViewIsModal testID="decision-sheet">
+        <ScreenHeader title={wording.title} icon="close" onPress={onClose} look={HEADER} />
+        <Text style={styles.prompt}>{wording.prompt}</Text>
+        <TextInput
+          accessibilityLabel="Message to the candidate"
+          value={message}
+          onChangeText={onChangeMessage}
+          placeholder={wording.placeholder}
+          placeholderTextColor={withAlpha(c.outline, 0.7)}
+          multiline
+          numberOfLines={6}
+          textAlignVertical="top"
+          style={styles.input}
         />
-        <View style={styles.card} accessibilityViewIsModal testID="decision-sheet">
-          <ScreenHeader title={wording.title} icon="close" onPress={onClose} look={HEADER} />
-          <Text style={styles.prompt}>{wording.prompt}</Text>
-          <TextInput
-            accessibilityLabel="Message to the candidate"
-            value={message}
-            onChangeText={onChangeMessage}
-            placeholder={wording.placeholder}
-            placeholderTextColor={withAlpha(c.outline, 0.7)}
-            multiline
-            numberOfLines={6}
-            textAlignVertical="top"
-            style={styles.input}
-          />
-          <View style={styles.actions}>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              accessibilityState={{ disabled: isSubmitting }}
-              disabled={isSubmitting}
-              onPress={onClose}
-              style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={wording.action}
-              accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-              disabled={isSubmitting}
-              onPress={onSubmit}
-              style={[styles.button, { backgroundColor: wording.color }]}
-            >
-              {isSubmitting ? (
-                <ActivityIndicator size="small" color={fixedColors.white} />
-              ) : (
-                <Text style={styles.actionText}>{wording.action}</Text>
-              )}
-            </TouchableOpacity>
-          </View>
+        <View style={styles.actions}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            accessibilityState={{ disabled: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={onClose}
+            style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={wording.action}
+            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+            disabled={isSubmitting}
+            onPress={onSubmit}
+            style={[styles.button, { backgroundColor: wording.color }]}
+          >
+            {isSubmitting ? (
+              <ActivityIndicator size="small" color={fixedColors.white} />
+            ) : (
+              <Text style={styles.actionText}>{wording.action}</Text>
+            )}
+          </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: fixedColors.scrim,
-  },
   card: {
     backgroundColor: c.surfaceContainerLowest,
     borderRadius: 20,

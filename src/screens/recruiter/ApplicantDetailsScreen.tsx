@@ -28,21 +28,18 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors, statusColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
-import { isId } from '@/utils/fields';
+import { isFilledText, isId } from '@/utils/fields';
 
-import { ApplicantAvatar } from './ApplicantAvatar';
 import { cvFailureText, openApplicantCv } from './applicantCvViewer';
 import { type ApplicantDecision, ApplicantDecisionSheet } from './ApplicantDecisionSheet';
 import { ApplicantQuestions } from './ApplicantQuestions';
-import { applicantDisplayName, applicantEmail, appliedDate, isWebAddress } from './applicantRules';
-import { ApplicantStatusPill } from './ApplicantStatusPill';
+import { ApplicantHeadline } from './ApplicantHeadline';
+import { appliedDate, isWebAddress } from './applicantRules';
 import { ApplicantTag } from './ApplicantTag';
 import { ApplicantOpenExternally, ApplicantVideoSheet } from './ApplicantVideoSheet';
 
 const EMPTY_MESSAGE = 'Please enter a message for the candidate';
 const VIDEO_ADDRESS_REFUSED = 'This video cannot be opened.';
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const failureText = (error: unknown, fallback: string): string =>
   error instanceof Error && error.message !== '' ? error.message : fallback;
@@ -195,7 +192,7 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
     }
   };
 
-  const videoUrl = hasText(application.video_url) ? application.video_url : null;
+  const videoUrl = isFilledText(application.video_url) ? application.video_url : null;
 
   const openVideoExternally = () => {
     // The address comes from the candidate's app: only a web address goes to another app.
@@ -208,13 +205,13 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
 
   const onVideoFailed = useCallback(() => setVideoFailed(true), []);
 
-  const name = applicantDisplayName(application);
-  const email = applicantEmail(application);
   const date = appliedDate(application.created_at);
-  const hasCv = hasText(application.cv_file);
-  const letter = hasText(application.cover_letter) ? application.cover_letter : null;
+  const hasCv = isFilledText(application.cv_file);
+  const letter = isFilledText(application.cover_letter) ? application.cover_letter : null;
   const isPending = application.status === 'pending';
-  const response = hasText(application.recruiter_response) ? application.recruiter_response : null;
+  const response = isFilledText(application.recruiter_response)
+    ? application.recruiter_response
+    : null;
 
   return (
     <View style={[styles.root, { paddingTop: insets.top }]}>
@@ -224,25 +221,12 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
         <View style={styles.card}>
           <View style={styles.accent} />
           <View style={styles.cardBody}>
-            <View style={styles.who}>
-              <ApplicantAvatar
-                application={application}
-                size={56}
-                hasFailed={hasPictureFailed}
-                onFailed={() => setPictureFailed(true)}
-              />
-              <View style={styles.whoText}>
-                <Text style={styles.name} numberOfLines={2}>
-                  {name}
-                </Text>
-                {email ? (
-                  <Text style={styles.email} numberOfLines={1}>
-                    {email}
-                  </Text>
-                ) : null}
-              </View>
-              <ApplicantStatusPill status={application.status} />
-            </View>
+            <ApplicantHeadline
+              application={application}
+              isLarge
+              hasPictureFailed={hasPictureFailed}
+              onPictureFailed={() => setPictureFailed(true)}
+            />
             <View style={styles.divider} />
             <Text style={styles.smallLabel}>Applied for</Text>
             <Text style={styles.jobTitle} numberOfLines={2}>
@@ -434,10 +418,6 @@ const styles = StyleSheet.create({
   },
   accent: { width: 5, backgroundColor: c.kineticCobalt },
   cardBody: { flex: 1, padding: 16, gap: 8 },
-  who: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  whoText: { flex: 1, minWidth: 0 },
-  name: { ...font.title, fontSize: 18, color: c.onSurface },
-  email: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, marginTop: 2 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.outlineVariant,

@@ -7,15 +7,9 @@ import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { statusColors } from '@/theme/fixedColors';
 
-import { ApplicantAvatar } from './ApplicantAvatar';
-import { ApplicantStatusPill } from './ApplicantStatusPill';
+import { ApplicantHeadline } from './ApplicantHeadline';
+import { applicantDisplayName, appliedDate, type ApplicantTags } from './applicantRules';
 import { ApplicantTag } from './ApplicantTag';
-import {
-  applicantDisplayName,
-  applicantEmail,
-  appliedDate,
-  type ApplicantTags,
-} from './applicantRules';
 
 type ApplicantListCardProps = {
   application: Application;
@@ -36,7 +30,6 @@ export const ApplicantListCard = memo(function ApplicantListCard({
   onPictureFailed,
 }: ApplicantListCardProps) {
   const name = applicantDisplayName(application);
-  const email = applicantEmail(application);
   const date = appliedDate(application.created_at);
   return (
     <Pressable
@@ -49,25 +42,12 @@ export const ApplicantListCard = memo(function ApplicantListCard({
         pressed && styles.pressed,
       ]}
     >
-      <View style={styles.top}>
-        <ApplicantAvatar
-          application={application}
-          size={46}
-          hasFailed={hasPictureFailed}
-          onFailed={() => onPictureFailed(application)}
-        />
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
-          {email ? (
-            <Text style={styles.email} numberOfLines={1}>
-              {email}
-            </Text>
-          ) : null}
-        </View>
-        <ApplicantStatusPill status={application.status} isHighlighted={isHighlighted} />
-      </View>
+      <ApplicantHeadline
+        application={application}
+        isHighlighted={isHighlighted}
+        hasPictureFailed={hasPictureFailed}
+        onPictureFailed={() => onPictureFailed(application)}
+      />
       <View style={styles.tags}>
         <ApplicantTag icon="calendar-today" label={date || 'Date unknown'} />
         {tags.cv ? <ApplicantTag icon="description" label="CV" /> : null}
@@ -95,10 +75,6 @@ const styles = StyleSheet.create({
   },
   highlighted: { borderWidth: 2, borderColor: statusColors.accepted },
   pressed: { opacity: 0.85 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  who: { flex: 1, minWidth: 0 },
-  name: { ...font.title, fontSize: 16, color: c.onSurface },
-  email: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, marginTop: 2 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
   view: { ...font.label, fontSize: 13, color: c.kineticCobalt },

@@ -1,7 +1,8 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { withAlpha } from '@/theme/colorTools';
@@ -27,31 +28,23 @@ export function ApplicantVideoSheet({
   onOpenExternally,
 }: ApplicantVideoSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close video"
-        />
-        <View style={styles.card} accessibilityViewIsModal>
-          <ScreenHeader title="Video" icon="close" onPress={onClose} look={HEADER} />
-          {hasFailed || !url ? (
-            <View style={styles.failed}>
-              <Icon name="error-outline" size={40} color={c.error} />
-              <Text style={styles.failedText}>Could not play here. Open in an external app.</Text>
-              <ApplicantOpenExternally onPress={onOpenExternally} />
-            </View>
-          ) : (
-            <View style={styles.frame}>
-              {/* Mounted only while shown: closing the sheet stops and releases the player. */}
-              {visible ? <VideoFrame url={url} onFailed={onFailed} /> : null}
-            </View>
-          )}
-        </View>
+    <DialogFrame visible={visible} onClose={onClose} closeLabel="Close video" padding={16}>
+      <View style={styles.card} accessibilityViewIsModal>
+        <ScreenHeader title="Video" icon="close" onPress={onClose} look={HEADER} />
+        {hasFailed || !url ? (
+          <View style={styles.failed}>
+            <Icon name="error-outline" size={40} color={c.error} />
+            <Text style={styles.failedText}>Could not play here. Open in an external app.</Text>
+            <ApplicantOpenExternally onPress={onOpenExternally} />
+          </View>
+        ) : (
+          <View style={styles.frame}>
+            {/* Mounted only while shown: closing the sheet stops and releases the player. */}
+            {visible ? <VideoFrame url={url} onFailed={onFailed} /> : null}
+          </View>
+        )}
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
@@ -102,12 +95,6 @@ export function ApplicantOpenExternally({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: fixedColors.scrim,
-  },
   card: {
     backgroundColor: c.surfaceContainerLowest,
     borderRadius: 20,

@@ -30,6 +30,7 @@ import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
+import { errorText } from '@/utils/errorText';
 import { isId } from '@/utils/fields';
 
 import {
@@ -45,6 +46,7 @@ import {
   statColumns,
 } from './recruiterHomeRules';
 import { RecruiterHomeJobCard } from './RecruiterHomeJobCard';
+import { jobCardKey } from './recruiterJobCardRules';
 import { latestLoadGuard } from './recruiterJobLoads';
 
 const ACTIVITY_LIMIT = 5;
@@ -53,12 +55,6 @@ const ZERO_STATS: DashboardStats = {
   totalApplications: 0,
   newApplicationsThisWeek: 0,
 };
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-const keyOf = (job: JobPost, index: number): string =>
-  isId(job.id) ? String(job.id) : `post-${index}`;
 
 /** The recruiter's Home tab: figures, what needs attention, the own posts and recent activity. */
 export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabProps<'Home'>) {
@@ -108,7 +104,7 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
         const list = await getMyJobs(force);
         if (isCurrent()) setPosts(Array.isArray(list) ? list : []);
       } catch (error) {
-        console.error('Error fetching jobs:', messageOf(error));
+        console.error('Error fetching jobs:', errorText(error));
         if (isCurrent() && signedIn.current !== '') {
           setPostsError('Error fetching jobs. Please try again.');
         }
@@ -468,7 +464,7 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
         style={styles.list}
         // While the list loads (not during a pull) the spinner stands in place of the cards.
         data={postsLoading && !refreshing ? [] : listed}
-        keyExtractor={keyOf}
+        keyExtractor={jobCardKey}
         renderItem={renderCard}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

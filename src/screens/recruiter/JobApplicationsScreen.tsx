@@ -23,12 +23,10 @@ import {
   listCardTags,
   withDecision,
 } from './applicantRules';
+import { textOr } from './recruiterJobCardRules';
 
 const LOAD_FAILED = 'Failed to load applications. Please try again.';
 const HIGHLIGHT_MS = 3000;
-
-const textOr = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
 
 /** Everyone who applied to one of the recruiter's posts; a card opens that applicant's review. */
 export function JobApplicationsScreen({ navigation, route }: ScreenProps<'JobApplications'>) {

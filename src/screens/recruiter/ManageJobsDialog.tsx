@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon, type IconName } from '@/components/Icon';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
@@ -31,62 +32,47 @@ export function ManageJobsDialog({
   onCancel,
 }: ManageJobsDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-        />
-        <View
-          style={styles.card}
-          accessibilityRole="alert"
-          accessibilityLabel={title}
-          testID="job-dialog"
-        >
-          <Text style={styles.title}>{title}</Text>
-          {caption ? (
-            <View style={styles.captionRow}>
-              <View style={[styles.disc, { backgroundColor: withAlpha(caption.color, 0.12) }]}>
-                <Icon name={caption.icon} size={22} color={caption.color} />
-              </View>
-              <Text style={styles.caption}>{caption.text}</Text>
+    <DialogFrame visible={visible} onClose={onCancel} closeLabel="Close dialog" padding={24}>
+      <View
+        style={styles.card}
+        accessibilityRole="alert"
+        accessibilityLabel={title}
+        testID="job-dialog"
+      >
+        <Text style={styles.title}>{title}</Text>
+        {caption ? (
+          <View style={styles.captionRow}>
+            <View style={[styles.disc, { backgroundColor: withAlpha(caption.color, 0.12) }]}>
+              <Icon name={caption.icon} size={22} color={caption.color} />
             </View>
-          ) : null}
-          <Text style={styles.message}>{message}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={confirmLabel}
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: confirmColor }]}
-            >
-              <Text style={styles.confirmText}>{confirmLabel}</Text>
-            </Pressable>
+            <Text style={styles.caption}>{caption.text}</Text>
           </View>
+        ) : null}
+        <Text style={styles.message}>{message}</Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Cancel"
+            onPress={onCancel}
+            style={[styles.button, styles.cancel]}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirmLabel}
+            onPress={onConfirm}
+            style={[styles.button, { backgroundColor: confirmColor }]}
+          >
+            <Text style={styles.confirmText}>{confirmLabel}</Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: fixedColors.scrim,
-  },
   card: {
     width: '100%',
     maxWidth: 400,

@@ -24,6 +24,7 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors, postStateColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
+import { errorText } from '@/utils/errorText';
 import { isId } from '@/utils/fields';
 
 import {
@@ -37,6 +38,7 @@ import { type DialogCaption, ManageJobsDialog } from './ManageJobsDialog';
 import { ManageJobsFilterBar } from './ManageJobsFilterBar';
 import { latestLoadGuard } from './recruiterJobLoads';
 import { RecruiterJobCard } from './RecruiterJobCard';
+import { jobCardKey } from './recruiterJobCardRules';
 
 type DialogKind = 'delete' | 'pause' | 'restore';
 
@@ -81,12 +83,6 @@ const DIALOGS: Record<DialogKind, DialogSpec> = {
 const GRADIENT = [c.primary, c.primaryLight] as const;
 const DIAGONAL = { start: { x: 0, y: 0 }, end: { x: 1, y: 1 } };
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
-const keyOf = (job: JobPost, index: number): string =>
-  isId(job.id) ? String(job.id) : `post-${index}`;
-
 /** The recruiter's own posts: filters, pause, restore, delete, edit and the way to applicants. */
 export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'ManageJobs'>) {
   const fontsReady = useLoadedAppFonts();
@@ -114,7 +110,7 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
         const list = await getMyJobs(force);
         if (isCurrent()) setPosts(list);
       } catch (error) {
-        console.error('Error fetching jobs:', messageOf(error));
+        console.error('Error fetching jobs:', errorText(error));
         if (isCurrent()) appAlert('Error', 'An error occurred while loading your jobs');
       } finally {
         if (isCurrent()) {
@@ -168,7 +164,7 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
           onJobUpdated: () => void fetchJobs(true),
         });
       } catch (error) {
-        console.error('Error opening job editing:', messageOf(error));
+        console.error('Error opening job editing:', errorText(error));
         appAlert('Error', 'Failed to open job editing screen');
       }
     },
@@ -209,7 +205,7 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
         if (kind === 'delete') await deleteJob(job.id as string | number);
         else await updateJobStatus(job.id as string | number, kind === 'restore');
       } catch (error) {
-        console.error(`Error with the job's ${kind}:`, messageOf(error));
+        console.error(`Error with the job's ${kind}:`, errorText(error));
         if (kind === 'delete') {
           appAlert('Error', 'An error occurred while deleting the job');
           void fetchJobs(true);
@@ -378,7 +374,7 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
         testID="manage-jobs-list"
         style={styles.list}
         data={shown}
-        keyExtractor={keyOf}
+        keyExtractor={jobCardKey}
         renderItem={renderCard}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}

@@ -1,15 +1,14 @@
-import { Fragment, memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
 import { type JobPost } from '@/services/jobTypes';
-import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
-import { fixedColors, postStateColors } from '@/theme/fixedColors';
+import { fixedColors } from '@/theme/fixedColors';
 
 import { isActivePost } from './jobListFilters';
 import { homeFaceStack, homeJobCardText } from './recruiterHomeRules';
 import { countOf } from './recruiterJobCardRules';
+import { RecruiterJobCardFrame } from './RecruiterJobCardFrame';
 
 type RecruiterHomeJobCardProps = {
   job: JobPost;
@@ -57,69 +56,20 @@ function RecruiterHomeJobCardInner({
   now,
   onViewApplications,
 }: RecruiterHomeJobCardProps) {
-  const active = isActivePost(job);
   const text = homeJobCardText(job, currency, now);
   const applications = countOf(job.applications_count);
-  const fresh = countOf(job.new_applications_count);
   return (
-    <View style={styles.card} testID="home-job-card" accessibilityLabel={text.title}>
-      <View style={styles.titleRow}>
-        <View
-          style={[
-            styles.dot,
-            { backgroundColor: active ? postStateColors.active : postStateColors.paused },
-          ]}
-          testID={active ? 'status-dot-active' : 'status-dot-paused'}
-        />
-        <Text style={styles.title} numberOfLines={1}>
-          {text.title}
-        </Text>
-        {text.isProject ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>Project</Text>
-          </View>
-        ) : null}
-      </View>
-      <Text style={styles.subtitle} numberOfLines={1}>
-        {text.subtitle}
-      </Text>
-      <View style={styles.facts}>
-        {text.facts.map((fact, index) => (
-          <Fragment key={fact.icon}>
-            {index > 0 ? <Text style={styles.factDot}>•</Text> : null}
-            <View style={styles.fact}>
-              <Icon name={fact.icon} size={14} color={c.outline} />
-              <Text style={styles.factText} numberOfLines={1}>
-                {fact.text}
-              </Text>
-            </View>
-          </Fragment>
-        ))}
-      </View>
-      {typeof job.description === 'string' && job.description !== '' ? (
-        <Text style={styles.description} numberOfLines={2}>
-          {job.description}
-        </Text>
-      ) : null}
-      <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`View applications (${applications}) of ${text.title}`}
-          onPress={() => onViewApplications(job)}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>{`View applications (${applications})`}</Text>
-          <Icon name="arrow-forward" size={16} color={c.kineticCobalt} />
-        </Pressable>
-        {fresh > 0 ? (
-          <View style={styles.newBadge}>
-            <Text style={styles.newBadgeText}>{`${fresh} NEW`}</Text>
-          </View>
-        ) : null}
-        <View style={styles.spacer} />
-        <ApplicantStack preview={job.application_preview_applicants} total={applications} />
-      </View>
-    </View>
+    <RecruiterJobCardFrame
+      text={text}
+      description={job.description}
+      isActive={isActivePost(job)}
+      applications={applications}
+      fresh={countOf(job.new_applications_count)}
+      onViewApplications={() => onViewApplications(job)}
+      stack={<ApplicantStack preview={job.application_preview_applicants} total={applications} />}
+      testID="home-job-card"
+      accessibilityLabel={text.title}
+    />
   );
 }
 
@@ -128,55 +78,6 @@ export const RecruiterHomeJobCard = memo(RecruiterHomeJobCardInner);
 const FACE = 28;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 20,
-    padding: 16,
-    marginBottom: 12,
-    borderWidth: 1,
-    borderColor: withAlpha(c.outlineVariant, 0.5),
-    gap: 8,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  title: { ...font.title, fontSize: 16, color: c.onSurface, flexShrink: 1 },
-  badge: {
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 999,
-    backgroundColor: withAlpha(c.primary, 0.1),
-  },
-  badgeText: {
-    ...font.label,
-    fontSize: 10,
-    color: c.primary,
-    letterSpacing: 0.5,
-    textTransform: 'uppercase',
-  },
-  subtitle: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
-  facts: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
-  fact: { flexDirection: 'row', alignItems: 'center', gap: 4, flexShrink: 1 },
-  factText: { ...font.body, fontSize: 12, color: c.onSurfaceVariant, flexShrink: 1 },
-  factDot: { color: c.outline, fontSize: 12 },
-  description: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, lineHeight: 19 },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingTop: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: c.outlineVariant,
-  },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { ...font.label, fontSize: 13, color: c.kineticCobalt },
-  newBadge: {
-    backgroundColor: postStateColors.newBadge,
-    borderRadius: 999,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-  },
-  newBadgeText: { ...font.label, fontSize: 10, color: fixedColors.white },
-  spacer: { flex: 1 },
   stack: { flexDirection: 'row', alignItems: 'center' },
   face: {
     width: FACE,

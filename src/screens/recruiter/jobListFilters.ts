@@ -1,5 +1,5 @@
 import { type JobPost, type JobSkill } from '@/services/jobTypes';
-import { isPresent, isRecord } from '@/utils/fields';
+import { isPresent, isRecord, nonEmptyText } from '@/utils/fields';
 
 /** Live or paused: the only switch of the status group. */
 export type JobStatusChoice = 'active' | 'inactive';
@@ -55,13 +55,10 @@ function decodeText(text: string): string {
   }
 }
 
-const customText = (value: unknown): string | null =>
-  typeof value === 'string' && value !== '' ? value : null;
-
 function categoryKey(id: unknown, custom: unknown, prefixes: [string, string, string]): string {
   const [idPrefix, customPrefix, none] = prefixes;
   if (isPresent(id)) return `${idPrefix}${String(id)}`;
-  const text = customText(custom);
+  const text = nonEmptyText(custom);
   return text !== null ? `${customPrefix}${encodeText(text)}` : none;
 }
 

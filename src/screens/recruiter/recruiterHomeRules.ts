@@ -5,15 +5,11 @@ import {
   type DashboardStats,
 } from '@/services/dashboardService';
 import { type JobPost } from '@/services/jobTypes';
-import { isRecord } from '@/utils/fields';
-import {
-  formatFreelanceProjectBudget,
-  freelanceEngagementLabel,
-  isFreelanceProjectJob,
-} from '@/utils/freelanceProjectHelpers';
+import { isRecord, nonEmptyText, presentText } from '@/utils/fields';
+import { isFreelanceProjectJob } from '@/utils/freelanceProjectHelpers';
 
 import { isActivePost } from './jobListFilters';
-import { type CardFact, currencyOf } from './recruiterJobCardRules';
+import { jobCardFacts, type RecruiterJobCardText, textOr } from './recruiterJobCardRules';
 
 /** The home's status chips. */
 export type HomeStatusFilter = 'all' | 'active' | 'closed';
@@ -23,9 +19,6 @@ export const HOME_STATUS_CHIPS: readonly { key: HomeStatusFilter; label: string 
   { key: 'active', label: 'Active' },
   { key: 'closed', label: 'Closed' },
 ];
-
-const asText = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** The posts the home lists: records only, by status and search text, in the backend's order. */
 export function homeVisiblePosts(
@@ -39,7 +32,7 @@ export function homeVisiblePosts(
     if (status === 'closed' && isActivePost(job)) return false;
     if (needle === '') return true;
     return [job.title, job.company, job.description].some((field) =>
-      asText(field).toLowerCase().includes(needle),
+      presentText(field).toLowerCase().includes(needle),
     );
   });
 }
@@ -50,9 +43,9 @@ export const homeEmptyHint = (search: string): string =>
 
 /** The greeting's name: first name, else last name, else "Recruiter". */
 export function greetingName(user: { firstName?: unknown; lastName?: unknown } | null): string {
-  const first = asText(user?.firstName);
+  const first = presentText(user?.firstName);
   if (first !== '') return first;
-  const last = asText(user?.lastName);
+  const last = presentText(user?.lastName);
   return last !== '' ? last : 'Recruiter';
 }
 
@@ -99,12 +92,12 @@ const plural = (count: unknown): string => (count === 1 ? '' : 's');
 
 /** The icon, texts and press of an attention item; an unknown type reads like "expiring_soon". */
 export function attentionRow(item: AttentionItem): AttentionRow {
-  const title = asText(item.jobTitle);
+  const title = presentText(item.jobTitle);
   switch (item.type) {
     case 'new_applications':
       return {
         icon: 'mark-email-unread',
-        title: `${asText(item.count)} new candidate${plural(item.count)} on ${title}`,
+        title: `${presentText(item.count)} new candidate${plural(item.count)} on ${title}`,
         sub: 'Tap to review applications',
         opens: true,
       };
@@ -112,13 +105,13 @@ export function attentionRow(item: AttentionItem): AttentionRow {
       return {
         icon: 'hourglass-empty',
         title: `${title} has no applicants yet`,
-        sub: `Posted ${asText(item.daysSincePosted)} days ago — consider editing`,
+        sub: `Posted ${presentText(item.daysSincePosted)} days ago — consider editing`,
         opens: true,
       };
     default:
       return {
         icon: 'schedule',
-        title: `${title} expires in ${asText(item.daysUntilExpiry)} day${plural(item.daysUntilExpiry)}`,
+        title: `${title} expires in ${presentText(item.daysUntilExpiry)} day${plural(item.daysUntilExpiry)}`,
         sub: 'Tap to manage this job',
         opens: item.type === 'expiring_soon',
       };
@@ -127,9 +120,9 @@ export function attentionRow(item: AttentionItem): AttentionRow {
 
 /** The icon and text of a recent-activity row; any other type is a closed post. */
 export function activityRow(item: ActivityItem): { icon: IconName; text: string } {
-  const title = asText(item.jobTitle);
+  const title = presentText(item.jobTitle);
   if (item.type === 'application_received') {
-    return { icon: 'person-add', text: `${asText(item.candidateName)} applied to ${title}` };
+    return { icon: 'person-add', text: `${presentText(item.candidateName)} applied to ${title}` };
   }
   if (item.type === 'job_published') return { icon: 'campaign', text: `Posted ${title}` };
   return { icon: 'pause-circle-filled', text: `Closed ${title}` };
@@ -170,50 +163,22 @@ export function formatPostedAge(createdAt: unknown, now: number = Date.now()): s
 }
 
 /** The texts of the home's job card. */
-export type HomeJobCardText = {
-  isProject: boolean;
-  title: string;
-  subtitle: string;
-  facts: [CardFact, CardFact, CardFact];
-};
-
-const filled = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+export type HomeJobCardText = RecruiterJobCardText;
 
 /** Title, second line and facts of the home's card; a project never shows its location. */
 export function homeJobCardText(job: JobPost, currency: unknown, now: number): HomeJobCardText {
   const isProject = isFreelanceProjectJob(job);
-  const age: CardFact = { icon: 'event', text: formatPostedAge(job.created_at, now) };
-  const title = filled(job.title, 'Untitled Job');
-  if (isProject) {
-    return {
-      isProject,
-      title,
-      subtitle: `${filled(job.company, 'Unknown')} • Remote · Fixed price`,
-      facts: [
-        {
-          icon: 'payments',
-          text:
-            formatFreelanceProjectBudget(job.price_amount, currencyOf(currency)) ??
-            'Budget not set',
-        },
-        {
-          icon: 'hourglass-empty',
-          text: freelanceEngagementLabel(job.freelance_engagement_period) ?? 'Duration not set',
-        },
-        age,
-      ],
-    };
-  }
+  const place = isProject
+    ? `${textOr(job.company, 'Unknown')} • Remote · Fixed price`
+    : `${textOr(job.company, 'Unknown Company')} • ${textOr(job.location, 'No location')}`;
   return {
     isProject,
-    title,
-    subtitle: `${filled(job.company, 'Unknown Company')} • ${filled(job.location, 'No location')}`,
-    facts: [
-      { icon: 'payments', text: filled(job.salary, '—') },
-      { icon: 'work', text: filled(job.type, '—') },
-      age,
-    ],
+    title: textOr(job.title, 'Untitled Job'),
+    subtitle: place,
+    facts: jobCardFacts(job, currency, {
+      icon: 'event',
+      text: formatPostedAge(job.created_at, now),
+    }),
   };
 }
 
@@ -232,10 +197,10 @@ export function homeFaceStack(preview: unknown, total: number): HomeFaceStack {
     faces = list.slice(0, 3).map((entry, index) => {
       const record = isRecord(entry) ? entry : {};
       const picture = record.profile_image_url;
-      const name = asText(record.name).trim();
+      const name = presentText(record.name).trim();
       return {
         key: `face-${index}`,
-        pictureUrl: typeof picture === 'string' && picture !== '' ? picture : undefined,
+        pictureUrl: nonEmptyText(picture) ?? undefined,
         letter: name !== '' ? [...name][0].toUpperCase() : 'A',
       };
     });

@@ -1,5 +1,5 @@
 import { type ApplicantPreview, type JobPost, type RecordId } from '@/services/jobTypes';
-import { isId, isRecord } from '@/utils/fields';
+import { isId, isRecord, nonEmptyText } from '@/utils/fields';
 import {
   formatFreelanceProjectBudget,
   freelanceEngagementLabel,
@@ -11,6 +11,10 @@ import { STORAGE_ORIGIN } from '../../../config';
 /** The recruiter's currency, "TND" when none is set. */
 export const currencyOf = (currency: unknown): string =>
   (typeof currency === 'string' ? currency.trim() : '') || 'TND';
+
+/** The list key of a post card: its id, else its place in the list. */
+export const jobCardKey = (job: JobPost, index: number): string =>
+  isId(job.id) ? String(job.id) : `post-${index}`;
 
 /** A count field read as a whole number; absent, empty or unreadable is 0. */
 export function countOf(value: unknown): number {
@@ -43,43 +47,45 @@ export type RecruiterJobCardText = {
   facts: [CardFact, CardFact, CardFact];
 };
 
-const filled = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+/** A non-empty text, else the fallback. */
+export const textOr = (value: unknown, fallback: string): string => nonEmptyText(value) ?? fallback;
+
+/** A card's facts row: budget and duration for a project, pay and type for a job, then `when`. */
+export function jobCardFacts(
+  job: JobPost,
+  currency: unknown,
+  when: CardFact,
+): [CardFact, CardFact, CardFact] {
+  if (isFreelanceProjectJob(job)) {
+    return [
+      {
+        icon: 'payments',
+        text:
+          formatFreelanceProjectBudget(job.price_amount, currencyOf(currency)) ?? 'Budget not set',
+      },
+      {
+        icon: 'hourglass-empty',
+        text: freelanceEngagementLabel(job.freelance_engagement_period) ?? 'Duration not set',
+      },
+      when,
+    ];
+  }
+  return [
+    { icon: 'payments', text: textOr(job.salary, '—') },
+    { icon: 'work', text: textOr(job.type, '—') },
+    when,
+  ];
+}
 
 /** The texts of the job list's card: a project shows budget and duration, a job pay and type. */
 export function recruiterJobCardText(job: JobPost, currency: unknown): RecruiterJobCardText {
   const isProject = isFreelanceProjectJob(job);
-  const company = filled(job.company, 'Company');
-  const date: CardFact = { icon: 'event', text: formatPostingDate(job.created_at) };
-  if (isProject) {
-    return {
-      isProject,
-      title: filled(job.title, 'Untitled'),
-      subtitle: `${company} • Remote · Fixed price`,
-      facts: [
-        {
-          icon: 'payments',
-          text:
-            formatFreelanceProjectBudget(job.price_amount, currencyOf(currency)) ??
-            'Budget not set',
-        },
-        {
-          icon: 'hourglass-empty',
-          text: freelanceEngagementLabel(job.freelance_engagement_period) ?? 'Duration not set',
-        },
-        date,
-      ],
-    };
-  }
+  const company = textOr(job.company, 'Company');
   return {
     isProject,
-    title: filled(job.title, 'Untitled'),
-    subtitle: `${company} • ${filled(job.location, 'No location')}`,
-    facts: [
-      { icon: 'payments', text: filled(job.salary, '—') },
-      { icon: 'work', text: filled(job.type, '—') },
-      date,
-    ],
+    title: textOr(job.title, 'Untitled'),
+    subtitle: `${company} • ${isProject ? 'Remote · Fixed price' : textOr(job.location, 'No location')}`,
+    facts: jobCardFacts(job, currency, { icon: 'event', text: formatPostingDate(job.created_at) }),
   };
 }
 
@@ -113,8 +119,8 @@ export function previewStackPlan(
       const picture = entry.profile_image_url ?? entry.profileImageUrl;
       return {
         id: String(isId(entry.id) ? entry.id : entry.user_id),
-        name: typeof entry.name === 'string' && entry.name !== '' ? entry.name : 'Applicant',
-        pictureUrl: typeof picture === 'string' && picture !== '' ? picture : undefined,
+        name: textOr(entry.name, 'Applicant'),
+        pictureUrl: nonEmptyText(picture) ?? undefined,
       };
     });
   return {

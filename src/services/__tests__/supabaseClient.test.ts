@@ -51,7 +51,7 @@ describe('getSupabaseClient', () => {
         storageKey: 'supabase.auth.token',
         flowType: 'pkce',
       },
-      global: { headers: { 'x-application-name': 'zebo-mobile-app' } },
+      global: { headers: { 'x-application-name': 'zebo-mobile-app' }, fetch: expect.any(Function) },
     });
     expect(client).toBe(createClient.mock.results[0].value);
   });
