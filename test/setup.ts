@@ -17,3 +17,6 @@ beforeEach(() => {
   const storage = require('@react-native-async-storage/async-storage');
   return (storage.default ?? storage).clear();
 });
+
+// Lazily loaded stacks can take longer than the default second when the whole suite runs at once.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

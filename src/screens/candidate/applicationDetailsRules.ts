@@ -7,7 +7,7 @@ import {
 } from '@/services/jobTypes';
 import { c } from '@/theme/designKit';
 import { applicationStageColors } from '@/theme/fixedColors';
-import { isId, isRecord, nonEmptyText } from '@/utils/fields';
+import { isId, isRecord, nonEmptyText, textOrEmpty } from '@/utils/fields';
 
 /** How the status view reads one status: its label and colour. */
 export type DetailsStatus = { label: string; colour: string; isDecided: boolean };
@@ -180,8 +180,6 @@ export function detailsJobId(application: Application): RecordId | null {
   return null;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The application as it was sent, for the "Application Details" dialog; null without an id. */
 export function sentApplication(application: Application): SentApplication | null {
   if (!isId(application.id)) return null;
@@ -189,10 +187,10 @@ export function sentApplication(application: Application): SentApplication | nul
     id: application.id,
     status: statusOf(application),
     cv_file: nonEmptyText(application.cv_file),
-    cover_letter: textOf(application.cover_letter),
-    video_url: textOf(application.video_url),
-    notes: nonEmptyText(application.notes) ?? textOf(application.additional_notes),
-    created_at: textOf(application.created_at),
+    cover_letter: textOrEmpty(application.cover_letter),
+    video_url: textOrEmpty(application.video_url),
+    notes: nonEmptyText(application.notes) ?? textOrEmpty(application.additional_notes),
+    created_at: textOrEmpty(application.created_at),
   };
 }
 
@@ -215,8 +213,10 @@ export function playableVideoUrl(value: unknown): string | null {
   }
 }
 
-const firstName = (user: OwnUser): string => textOf(user.firstName) || textOf(user.first_name);
-const lastName = (user: OwnUser): string => textOf(user.lastName) || textOf(user.last_name);
+const firstName = (user: OwnUser): string =>
+  textOrEmpty(user.firstName) || textOrEmpty(user.first_name);
+const lastName = (user: OwnUser): string =>
+  textOrEmpty(user.lastName) || textOrEmpty(user.last_name);
 
 /** The candidate's initials, "U" when both names are empty or nobody is known. */
 export function ownInitials(user: OwnUser | null | undefined): string {

@@ -8,7 +8,7 @@ import {
 import { getProfileImageUrl } from '@/services/profileImage';
 import { withAlpha } from '@/theme/colorTools';
 import { statusColors } from '@/theme/fixedColors';
-import { isId } from '@/utils/fields';
+import { isFilledText, isId } from '@/utils/fields';
 
 /** How an application's status is shown: its word, its colour and a faint tint of it. */
 export type StatusMeta = { label: 'Accepted' | 'Rejected' | 'Pending'; color: string; bg: string };
@@ -85,8 +85,6 @@ export function isWebAddress(value: unknown): value is string {
   }
 }
 
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** The small tags of an applicant card; the list's "CV" follows `cv_id`, the review's `cv_file`. */
 export type ApplicantTags = { cv: boolean; letter: boolean; video: boolean; questions: boolean };
 
@@ -97,8 +95,8 @@ export function listCardTags(
 ): ApplicantTags {
   return {
     cv: isId(application.cv_id),
-    letter: hasText(application.cover_letter),
-    video: post?.requiresVideo === true && hasText(application.video_url),
+    letter: isFilledText(application.cover_letter),
+    video: post?.requiresVideo === true && isFilledText(application.video_url),
     questions: post?.hasQuestions === true,
   };
 }
