@@ -74,8 +74,9 @@ test.describe('sign-in links', () => {
   });
 
   test('the live feed takes no session from the page address and keeps none', async ({ page }) => {
-    const { candidate } = api.demoAccounts;
+    const { candidate, recruiter } = api.demoAccounts;
     const victim = await api.signIn(candidate.email, candidate.password);
+    const owner = await api.signIn(recruiter.email, recruiter.password);
     const logs = captureConsole(page);
     // The hosted service checks a token from an address before its client keeps it.
     await page.route('**/auth/v1/user', (route) =>
@@ -85,18 +86,21 @@ test.describe('sign-in links', () => {
         body: JSON.stringify({ id: victim.user.id, aud: 'authenticated', role: 'authenticated' }),
       }),
     );
+    // The feed's client is made for a signed-in user, here while the page holds a crafted address.
     await openApp(page, {
+      session: owner,
       path: `/auth/callback#access_token=${victim.token}&refresh_token=${victim.refreshToken}&expires_in=3600&token_type=bearer`,
     });
-    await expect(welcomeBack(page)).toBeVisible();
     await expect
-      .poll(() => logs.entries.some((e) => e.text.includes('client initialized for realtime')))
+      .poll(() => logs.entries.some((e) => e.text.includes('client initialized for realtime')), {
+        timeout: START_UP.timeout,
+      })
       .toBe(true);
     // The hosted library's own start-up (and its reading of the address) has run by now.
     await page.waitForTimeout(1000);
     expect(await storedMatching(page, '^sb-')).toEqual([]);
     expect(await storedMatching(page, victim.token)).toEqual([]);
-    expect(await stored(page, 'userToken')).toBeNull();
+    expect(await stored(page, 'userToken')).toBe(owner.token);
   });
 });
 
