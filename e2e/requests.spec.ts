@@ -111,6 +111,34 @@ type HeldCase = {
   kept: (page: Page) => Promise<void>;
 };
 
+/** Saves that both tables below send; each table gives the failure it shows. */
+const DETAILS_SAVE: Omit<HeldCase, 'failure'> = {
+  screen: 'onboarding details',
+  method: 'PUT',
+  path: '/api/profile',
+  prepare: toDetailsStep,
+  send: (page) => button(page, 'Continue').click(),
+  kept: expectDetailsKept,
+};
+
+const PICTURE_UPLOAD: Omit<HeldCase, 'failure'> = {
+  screen: 'onboarding picture',
+  method: 'POST',
+  path: '/api/profile/upload-image',
+  prepare: toPictureStep,
+  send: (page) => button(page, 'Save & Continue').click(),
+  kept: expectPictureKept,
+};
+
+const PROFILE_SAVE: Omit<HeldCase, 'failure'> = {
+  screen: 'profile save',
+  method: 'PUT',
+  path: '/api/profile',
+  prepare: toProfileEdit,
+  send: (page) => button(page, 'Save Changes').click(),
+  kept: expectProfileEditKept,
+};
+
 const held: HeldCase[] = [
   {
     screen: 'sign-in',
@@ -132,31 +160,13 @@ const held: HeldCase[] = [
     kept: expectSignUpKept,
   },
   {
-    screen: 'onboarding details',
-    method: 'PUT',
-    path: '/api/profile',
-    prepare: toDetailsStep,
-    send: (page) => button(page, 'Continue').click(),
+    ...DETAILS_SAVE,
     failure: { dialog: 'Profile info error\n\nFailed to save profile information' },
-    kept: expectDetailsKept,
   },
+  { ...PICTURE_UPLOAD, failure: { dialog: 'Setup error\n\nFailed to upload profile image' } },
   {
-    screen: 'onboarding picture',
-    method: 'POST',
-    path: '/api/profile/upload-image',
-    prepare: toPictureStep,
-    send: (page) => button(page, 'Save & Continue').click(),
-    failure: { dialog: 'Setup error\n\nFailed to upload profile image' },
-    kept: expectPictureKept,
-  },
-  {
-    screen: 'profile save',
-    method: 'PUT',
-    path: '/api/profile',
-    prepare: toProfileEdit,
-    send: (page) => button(page, 'Save Changes').click(),
+    ...PROFILE_SAVE,
     failure: { dialog: 'Error\n\nFailed to update profile: Failed to update profile' },
-    kept: expectProfileEditKept,
   },
   {
     screen: 'notifications list',
@@ -207,33 +217,9 @@ test.describe('a request that never gets its answer', () => {
 const UNEXPECTED = 'Unexpected reply from the server';
 
 const notJson: HeldCase[] = [
-  {
-    screen: 'profile save',
-    method: 'PUT',
-    path: '/api/profile',
-    prepare: toProfileEdit,
-    send: (page) => button(page, 'Save Changes').click(),
-    failure: { dialog: `Error\n\nFailed to update profile: ${UNEXPECTED}` },
-    kept: expectProfileEditKept,
-  },
-  {
-    screen: 'onboarding details',
-    method: 'PUT',
-    path: '/api/profile',
-    prepare: toDetailsStep,
-    send: (page) => button(page, 'Continue').click(),
-    failure: { dialog: `Profile info error\n\n${UNEXPECTED}` },
-    kept: expectDetailsKept,
-  },
-  {
-    screen: 'onboarding picture',
-    method: 'POST',
-    path: '/api/profile/upload-image',
-    prepare: toPictureStep,
-    send: (page) => button(page, 'Save & Continue').click(),
-    failure: { dialog: `Setup error\n\n${UNEXPECTED}` },
-    kept: expectPictureKept,
-  },
+  { ...PROFILE_SAVE, failure: { dialog: `Error\n\nFailed to update profile: ${UNEXPECTED}` } },
+  { ...DETAILS_SAVE, failure: { dialog: `Profile info error\n\n${UNEXPECTED}` } },
+  { ...PICTURE_UPLOAD, failure: { dialog: `Setup error\n\n${UNEXPECTED}` } },
 ];
 
 // A 200 whose body is a web page (a captive portal's) stored nothing: it is no success.

@@ -28,7 +28,8 @@ import {
   pickerBounds,
 } from './cvDates';
 
-type CVDatePickerFieldProps = {
+/** The date field's props; the end-date row takes the same ones it passes on. */
+export type CVDatePickerFieldProps = {
   label?: string;
   value?: string;
   onChange?: (text: string) => void;
@@ -68,6 +69,16 @@ export function CVDatePickerField({
     if (event.type !== 'set' || !date) return;
     store(date);
   };
+
+  const picker = (display: 'inline' | 'calendar') => (
+    <DateTimePicker
+      value={parseCvDateString(value) ?? new Date()}
+      mode="date"
+      display={display}
+      onChange={handlePicker}
+      {...bounds}
+    />
+  );
 
   const row = (
     <View style={[styles.row, disabled && styles.rowDisabled]}>
@@ -127,27 +138,11 @@ export function CVDatePickerField({
               onPress={() => setOpen(false)}
               style={StyleSheet.absoluteFill}
             />
-            <View style={styles.sheet}>
-              <DateTimePicker
-                value={parseCvDateString(value) ?? new Date()}
-                mode="date"
-                display="inline"
-                onChange={handlePicker}
-                {...bounds}
-              />
-            </View>
+            <View style={styles.sheet}>{picker('inline')}</View>
           </View>
         </Modal>
       ) : null}
-      {open && Platform.OS !== 'ios' && Platform.OS !== 'web' ? (
-        <DateTimePicker
-          value={parseCvDateString(value) ?? new Date()}
-          mode="date"
-          display="calendar"
-          onChange={handlePicker}
-          {...bounds}
-        />
-      ) : null}
+      {open && Platform.OS !== 'ios' && Platform.OS !== 'web' ? picker('calendar') : null}
     </View>
   );
 }

@@ -1,26 +1,15 @@
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, spacing, typography } from '@/theme/theme';
 
 import { Icon } from './Icon';
-import { CVDatePickerField } from './CVDatePickerField';
+import { CVDatePickerField, type CVDatePickerFieldProps } from './CVDatePickerField';
 import { isPresentText } from './cvDates';
 
-type CVEndDateRowProps = {
-  label?: string;
-  value?: string;
-  onChange?: (text: string) => void;
-  style?: StyleProp<ViewStyle>;
-  minimumDate?: Date | null;
-  maximumDate?: Date | null;
-};
+type CVEndDateRowProps = Pick<
+  CVDatePickerFieldProps,
+  'label' | 'value' | 'onChange' | 'style' | 'minimumDate' | 'maximumDate'
+>;
 
 const PRESENT_TEXT = 'Present (currently enrolled / employed)';
 

@@ -10,6 +10,8 @@ type DialogFrameProps = {
   closeLabel: string;
   /** Space kept between the card and the screen's edges. */
   padding?: number;
+  /** The dimming colour behind the card. */
+  scrimColor?: string;
   children: ReactNode;
 };
 
@@ -19,11 +21,12 @@ export function DialogFrame({
   onClose,
   closeLabel,
   padding = 20,
+  scrimColor = fixedColors.scrim,
   children,
 }: DialogFrameProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={[styles.backdrop, { padding }]}>
+      <View style={[styles.backdrop, { padding, backgroundColor: scrimColor }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
@@ -41,6 +44,5 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: fixedColors.scrim,
   },
 });

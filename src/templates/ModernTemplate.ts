@@ -1,17 +1,19 @@
-import { DEFAULT_FONT_SERVICE, documentHead, type FontService } from './fontService';
+import { DEFAULT_FONT_SERVICE, documentHtml, type FontService } from './fontService';
 import {
+  asRecord,
+  bulletListHtml,
+  contactTexts,
   type Escape,
   displayName,
   escapeHtml,
-  firstSet,
-  formatGithubDisplay,
-  formatLinkedInDisplay,
-  formatWebsiteDisplay,
+  experienceBullets,
   interestTags,
-  isSet,
+  joinSet,
   langDotsModernHtml,
   languageLevelToDots,
+  languageName,
   type LooseCV,
+  NO_EXPERIENCE_BULLET,
   normalizeCertifications,
   normalizeEducation,
   normalizeExperiences,
@@ -20,10 +22,11 @@ import {
   normalizeTalksPublications,
   periodText,
   profilePhotoInnerHtml,
-  skillBarPercent,
+  roleText,
+  schoolText,
   setText,
-  splitDescriptionToBullets,
-  textForm,
+  skillBarPercent,
+  summaryText,
   trimmed,
 } from './templateHelpers';
 
@@ -34,13 +37,14 @@ const sideSection = (heading: string, body: string): string =>
   `<section class="side-section"><h3 class="side-heading">${heading}</h3>${body}</section>`;
 
 function buildSidebarContact(cv: LooseCV, escape: Escape): string {
+  const contact = contactTexts(cv);
   const lines: [string, string][] = [
-    ['Email', trimmed(cv.email)],
-    ['Phone', trimmed(cv.phone)],
-    ['Location', trimmed(cv.address)],
-    ['LinkedIn', formatLinkedInDisplay(firstSet(cv.linkedinUrl, cv.linkedin_url))],
-    ['Portfolio', formatWebsiteDisplay(firstSet(cv.websiteUrl, cv.website_url, cv.portfolioUrl))],
-    ['GitHub', formatGithubDisplay(firstSet(cv.githubUrl, cv.github_url))],
+    ['Email', contact.email],
+    ['Phone', contact.phone],
+    ['Location', contact.address],
+    ['LinkedIn', contact.linkedin],
+    ['Portfolio', contact.website],
+    ['GitHub', contact.github],
   ];
   const items = lines
     .filter(([, value]) => value !== '')
@@ -73,9 +77,8 @@ function languagesHtml(cv: LooseCV): string {
   const languages = normalizeLanguages(cv);
   if (!languages.length) return '';
   const rows = languages.map((entry) => {
-    const name = typeof entry === 'string' ? entry.trim() : setText(entry.name);
     const dots = languageLevelToDots(typeof entry === 'string' ? '' : entry.level);
-    return `<div class="lang-row"><span class="lang-name">${escapeHtml(name)}</span>${langDotsModernHtml(dots)}</div>`;
+    return `<div class="lang-row"><span class="lang-name">${escapeHtml(languageName(entry))}</span>${langDotsModernHtml(dots)}</div>`;
   });
   return sideSection('Languages', rows.join(''));
 }
@@ -85,8 +88,8 @@ function educationHtml(cv: LooseCV): string {
   if (!entries.length) return '';
   const rows = entries.map((entry) => {
     const period = periodText(entry);
-    const degree = [entry.degree, entry.field].filter(isSet).map(textForm).join(' – ');
-    const school = setText(firstSet(entry.school, entry.institution));
+    const degree = joinSet([entry.degree, entry.field], ' – ');
+    const school = schoolText(entry);
     const lines = degree
       ? `<div class="edu-degree">${escapeHtml(degree)}</div>` +
         (school ? `<div class="edu-school">${escapeHtml(school)}</div>` : '')
@@ -105,7 +108,7 @@ function certificationsHtml(cv: LooseCV): string {
   if (!entries.length) return '';
   const rows = entries.map((entry) => {
     if (typeof entry === 'string') return `<div class="cert">${escapeHtml(entry)}</div>`;
-    const meta = [entry.organization, entry.year].filter(isSet).map(textForm).join(' — ');
+    const meta = joinSet([entry.organization, entry.year], ' — ');
     const line = setText(entry.title) + (meta ? ` · ${meta}` : '');
     return `<div class="cert">${escapeHtml(line)}</div>`;
   });
@@ -120,12 +123,11 @@ function interestsHtml(cv: LooseCV): string {
 }
 
 function headerHtml(cv: LooseCV, name: string): string {
-  const role = setText(firstSet(cv.title, cv.position));
-  const titleLine = [role, trimmed(cv.address)]
+  const titleLine = [roleText(cv), trimmed(cv.address)]
     .filter(Boolean)
     .map(escapeHtml)
     .join(' \u00a0·\u00a0 ');
-  const summary = trimmed(firstSet(cv.summary, cv.description));
+  const summary = summaryText(cv);
   return (
     `<header class="header"><h1 class="name">${escapeHtml(name)}</h1>` +
     (titleLine ? `<div class="title-line">${titleLine}</div>` : '') +
@@ -134,10 +136,7 @@ function headerHtml(cv: LooseCV, name: string): string {
   );
 }
 
-const bulletList = (bullets: string[]): string =>
-  `<ul class="bullets">${bullets
-    .map((line) => `<li><span class="mark">▸</span><span>${escapeHtml(line)}</span></li>`)
-    .join('')}</ul>`;
+const bulletList = (bullets: string[]): string => bulletListHtml(bullets, '▸');
 
 function experienceHtml(cv: LooseCV): string {
   const entries = normalizeExperiences(cv);
@@ -147,20 +146,19 @@ function experienceHtml(cv: LooseCV): string {
         const company = [setText(entry.company), trimmed(entry.location)]
           .filter(Boolean)
           .join(' · ');
-        const bullets = splitDescriptionToBullets(entry.description);
         return (
           '<div class="exp"><div class="exp-head">' +
           `<span class="exp-role">${escapeHtml(setText(entry.position))}</span>` +
           (period ? `<span class="badge">${escapeHtml(period)}</span>` : '') +
           '</div>' +
           (company ? `<div class="exp-company">${escapeHtml(company)}</div>` : '') +
-          bulletList(bullets.length ? bullets : ['Details available upon request.']) +
+          bulletList(experienceBullets(entry.description)) +
           '</div>'
         );
       })
     : [
         '<div class="exp"><div class="exp-head"><span class="exp-role">Experience</span></div>' +
-          `${bulletList(['Add your professional experience in the CV builder.'])}</div>`,
+          `${bulletList([NO_EXPERIENCE_BULLET])}</div>`,
       ];
   return mainSection('Professional Experience', items.join(''));
 }
@@ -186,10 +184,14 @@ function talksHtml(cv: LooseCV): string {
 
 /** The one-page sidebar design as a whole HTML document. */
 export function ModernTemplate(cv: unknown, fonts: FontService = DEFAULT_FONT_SERVICE): string {
-  const source: LooseCV = typeof cv === 'object' && cv !== null ? (cv as LooseCV) : {};
+  const source = asRecord(cv);
   const name = displayName(source);
-  return `${documentHead(name, fonts, FONTS, STYLES)}
-<div class="page">
+  return documentHtml(
+    name,
+    fonts,
+    FONTS,
+    STYLES,
+    `<div class="page">
 <aside class="sidebar">
 <div class="photo-ring"><div class="photo">${profilePhotoInnerHtml(source, escapeHtml)}</div></div>
 ${buildSidebarContact(source, escapeHtml)}
@@ -204,15 +206,11 @@ ${headerHtml(source, name)}
 ${experienceHtml(source)}
 ${talksHtml(source)}
 </main>
-</div>
-</body>
-</html>`;
+</div>`,
+  );
 }
 
 const STYLES = `
-@page { size: 210mm 297mm; margin: 0; }
-* { margin: 0; padding: 0; box-sizing: border-box;
-  -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 html, body { width: 210mm; height: 297mm; }
 body { font-family: 'DM Sans', 'Trebuchet MS', Arial, sans-serif; font-size: 10pt;
   line-height: 1.4; color: #1d2b4f; background: #ffffff; }

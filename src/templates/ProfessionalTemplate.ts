@@ -1,17 +1,19 @@
-import { DEFAULT_FONT_SERVICE, documentHead, type FontService } from './fontService';
+import { DEFAULT_FONT_SERVICE, documentHtml, type FontService } from './fontService';
 import {
+  asRecord,
+  bulletListHtml,
+  contactTexts,
   type Escape,
   displayName,
   escapeHtml,
-  firstSet,
+  experienceBullets,
   footerDisplayUrl,
-  formatGithubDisplay,
-  formatLinkedInDisplay,
-  formatWebsiteDisplay,
-  isSet,
+  joinSet,
   langDotsProfessionalHtml,
   languageLevelToDots,
+  languageName,
   type LooseCV,
+  NO_EXPERIENCE_BULLET,
   normalizeCertifications,
   normalizeEducation,
   normalizeExperiences,
@@ -19,9 +21,10 @@ import {
   normalizeSkills,
   normalizeStrengths,
   periodText,
+  roleText,
+  schoolText,
   setText,
-  splitDescriptionToBullets,
-  textForm,
+  summaryText,
   trimmed,
 } from './templateHelpers';
 
@@ -31,13 +34,14 @@ const section = (heading: string, body: string): string =>
   `<section class="section"><h2 class="heading">${heading}</h2>${body}</section>`;
 
 function buildContactRow(cv: LooseCV, escape: Escape): string {
+  const contact = contactTexts(cv);
   const items: [string, string][] = [
-    ['☏', trimmed(cv.phone)],
-    ['@', trimmed(cv.email)],
-    ['⚲', formatLinkedInDisplay(firstSet(cv.linkedinUrl, cv.linkedin_url))],
-    ['◎', trimmed(cv.address)],
-    ['⌂', formatWebsiteDisplay(firstSet(cv.websiteUrl, cv.website_url, cv.portfolioUrl))],
-    ['⚙', formatGithubDisplay(firstSet(cv.githubUrl, cv.github_url))],
+    ['☏', contact.phone],
+    ['@', contact.email],
+    ['⚲', contact.linkedin],
+    ['◎', contact.address],
+    ['⌂', contact.website],
+    ['⚙', contact.github],
   ];
   return items
     .filter(([, value]) => value !== '')
@@ -59,10 +63,7 @@ function metaLine(entry: LooseCV): string {
   return parts.length ? `<div class="meta">${parts.join('')}</div>` : '';
 }
 
-const bulletList = (bullets: string[]): string =>
-  `<ul class="bullets">${bullets
-    .map((line) => `<li><span class="mark">•</span><span>${escapeHtml(line)}</span></li>`)
-    .join('')}</ul>`;
+const bulletList = (bullets: string[]): string => bulletListHtml(bullets, '•');
 
 function experienceHtml(cv: LooseCV): string {
   const entries = normalizeExperiences(cv);
@@ -70,19 +71,17 @@ function experienceHtml(cv: LooseCV): string {
     return section(
       'Experience',
       '<div class="entry"><div class="entry-title">Experience</div>' +
-        `${bulletList(['Add your professional experience in the CV builder.'])}</div>`,
+        `${bulletList([NO_EXPERIENCE_BULLET])}</div>`,
     );
   }
-  const items = entries.map((entry) => {
-    const bullets = splitDescriptionToBullets(entry.description);
-    return (
+  const items = entries.map(
+    (entry) =>
       `<div class="entry"><div class="entry-title">${escapeHtml(setText(entry.position))}</div>` +
       `<div class="entry-org">${escapeHtml(setText(entry.company))}</div>` +
       metaLine(entry) +
-      bulletList(bullets.length ? bullets : ['Details available upon request.']) +
-      '</div>'
-    );
-  });
+      bulletList(experienceBullets(entry.description)) +
+      '</div>',
+  );
   return section('Experience', items.join(''));
 }
 
@@ -90,8 +89,8 @@ function educationHtml(cv: LooseCV): string {
   const entries = normalizeEducation(cv);
   if (!entries.length) return '';
   const items = entries.map((entry) => {
-    const degree = [entry.degree, entry.field].filter(isSet).map(textForm).join(' — ');
-    const school = setText(firstSet(entry.school, entry.institution));
+    const degree = joinSet([entry.degree, entry.field], ' — ');
+    const school = schoolText(entry);
     const notes = trimmed(entry.notes);
     const description = trimmed(entry.description);
     const note = notes || (description !== trimmed(entry.field) ? description : '');
@@ -131,10 +130,7 @@ function certificationsHtml(cv: LooseCV): string {
   if (!entries.length) return '';
   const items = entries.map((entry) => {
     const name = typeof entry === 'string' ? entry : setText(entry.title);
-    const meta =
-      typeof entry === 'string'
-        ? ''
-        : [entry.organization, entry.year].filter(isSet).map(textForm).join(' · ');
+    const meta = typeof entry === 'string' ? '' : joinSet([entry.organization, entry.year], ' · ');
     return (
       `<div class="entry"><div class="cert-name">${escapeHtml(name)}</div>` +
       (meta ? `<div class="cert-meta">${escapeHtml(meta)}</div>` : '') +
@@ -148,10 +144,9 @@ function languagesHtml(cv: LooseCV): string {
   const languages = normalizeLanguages(cv);
   if (!languages.length) return '';
   const items = languages.map((entry) => {
-    const name = typeof entry === 'string' ? entry.trim() : setText(entry.name);
     const level = typeof entry === 'string' ? '' : setText(entry.level);
     return (
-      `<div class="entry lang"><div><div class="lang-name">${escapeHtml(name)}</div>` +
+      `<div class="entry lang"><div><div class="lang-name">${escapeHtml(languageName(entry))}</div>` +
       (level ? `<div class="lang-level">${escapeHtml(level)}</div>` : '') +
       `</div>${langDotsProfessionalHtml(languageLevelToDots(level))}</div>`
     );
@@ -160,7 +155,7 @@ function languagesHtml(cv: LooseCV): string {
 }
 
 function headerHtml(cv: LooseCV, name: string): string {
-  const role = setText(firstSet(cv.title, cv.position));
+  const role = roleText(cv);
   const contacts = buildContactRow(cv, escapeHtml);
   return (
     `<header class="header"><h1 class="name">${escapeHtml(name)}</h1>` +
@@ -175,13 +170,15 @@ export function ProfessionalTemplate(
   cv: unknown,
   fonts: FontService = DEFAULT_FONT_SERVICE,
 ): string {
-  const source: LooseCV = typeof cv === 'object' && cv !== null ? (cv as LooseCV) : {};
+  const source = asRecord(cv);
   const name = displayName(source);
-  const summary =
-    trimmed(firstSet(source.summary, source.description)) ||
-    'Professional summary will appear here.';
-  return `${documentHead(name, fonts, FONTS, STYLES)}
-<div class="page">
+  const summary = summaryText(source) || 'Professional summary will appear here.';
+  return documentHtml(
+    name,
+    fonts,
+    FONTS,
+    STYLES,
+    `<div class="page">
 ${headerHtml(source, name)}
 <div class="body">
 <div class="col-left">
@@ -197,15 +194,11 @@ ${languagesHtml(source)}
 </div>
 </div>
 <footer class="footer"><span class="footer-text">${footerDisplayUrl(source, escapeHtml)}</span></footer>
-</div>
-</body>
-</html>`;
+</div>`,
+  );
 }
 
 const STYLES = `
-@page { size: 210mm 297mm; margin: 0; }
-* { margin: 0; padding: 0; box-sizing: border-box;
-  -webkit-print-color-adjust: exact; print-color-adjust: exact; }
 html, body { width: 210mm; min-height: 297mm; }
 body { font-family: 'Source Sans 3', 'Trebuchet MS', sans-serif; font-size: 10pt;
   line-height: 1.4; color: #333333; background: #ffffff; }

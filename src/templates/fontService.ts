@@ -27,12 +27,19 @@ export function fontLinksHtml(service: FontService, families: string): string {
 const HEAD_VIEWPORT =
   'width=595, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=no';
 
-/** A CV document from its doctype to the opening body tag: title, fonts and style sheet. */
-export function documentHead(
+// Both designs print on whole A4 pages without margins, with their backgrounds.
+const PRINT_RESET = `
+@page { size: 210mm 297mm; margin: 0; }
+* { margin: 0; padding: 0; box-sizing: border-box;
+  -webkit-print-color-adjust: exact; print-color-adjust: exact; }`;
+
+/** A whole CV document: title, fonts, the print reset with the design's styles, and its page. */
+export function documentHtml(
   name: string,
   service: FontService,
   families: string,
   styles: string,
+  page: string,
 ): string {
   return `<!DOCTYPE html>
 <html lang="en">
@@ -41,7 +48,10 @@ export function documentHead(
 <meta name="viewport" content="${HEAD_VIEWPORT}">
 <title>${escapeHtml(`${name} — CV`)}</title>
 ${fontLinksHtml(service, families)}
-<style>${styles}</style>
+<style>${PRINT_RESET}${styles}</style>
 </head>
-<body>`;
+<body>
+${page}
+</body>
+</html>`;
 }

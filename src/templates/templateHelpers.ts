@@ -7,7 +7,8 @@ export type LooseCV = Record<string, unknown>;
 /** Turns any value into text that is safe inside HTML text and attribute values. */
 export type Escape = (value: unknown) => string;
 
-const asRecord = (value: unknown): LooseCV => (isRecord(value) ? value : {});
+/** The value when it is a record, else an empty one. */
+export const asRecord = (value: unknown): LooseCV => (isRecord(value) ? value : {});
 
 /** Present and not null, false, zero, NaN or the empty text; an empty list counts as set. */
 export function isSet(value: unknown): boolean {
@@ -37,6 +38,10 @@ export const trimmed = (value: unknown): string => (isSet(value) ? textForm(valu
 export const isBlank = (value: unknown): boolean => trimmed(value) === '';
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The set values among `values` as texts, joined by `separator`. */
+export const joinSet = (values: readonly unknown[], separator: string): string =>
+  values.filter(isSet).map(textForm).join(separator);
 
 export function escapeHtml(value: unknown): string {
   if (value === undefined || value === null || value === '') return '';
@@ -143,6 +148,21 @@ export function splitDescriptionToBullets(description: unknown): string[] {
   return kept.length > 0 ? kept : [whole];
 }
 
+/** The bullets of a job's description, or a stand-in line when it has none. */
+export function experienceBullets(description: unknown): string[] {
+  const bullets = splitDescriptionToBullets(description);
+  return bullets.length ? bullets : ['Details available upon request.'];
+}
+
+/** The one bullet drawn in place of an empty experience list. */
+export const NO_EXPERIENCE_BULLET = 'Add your professional experience in the CV builder.';
+
+/** A list of bullets, each behind the design's `mark`. */
+export const bulletListHtml = (bullets: readonly string[], mark: string): string =>
+  `<ul class="bullets">${bullets
+    .map((line) => `<li><span class="mark">${mark}</span><span>${escapeHtml(line)}</span></li>`)
+    .join('')}</ul>`;
+
 // A level code of the European framework, as a whole word in any letter case.
 const hasCode = (text: string, ...codes: string[]): boolean =>
   codes.some((code) =>
@@ -200,6 +220,32 @@ const PERSON_SILHOUETTE =
   '<svg xmlns="http://www.w3.org/2000/svg" width="42" height="42" viewBox="0 0 50 50" fill="none">' +
   '<circle cx="25" cy="18" r="11" fill="#ffffff"/>' +
   '<ellipse cx="25" cy="43" rx="19" ry="11" fill="#ffffff"/></svg>';
+
+/** The contact texts of the CV, each the empty text when it is not given. */
+export function contactTexts(cv: LooseCV) {
+  return {
+    email: trimmed(cv.email),
+    phone: trimmed(cv.phone),
+    address: trimmed(cv.address),
+    linkedin: formatLinkedInDisplay(firstSet(cv.linkedinUrl, cv.linkedin_url)),
+    website: formatWebsiteDisplay(firstSet(cv.websiteUrl, cv.website_url, cv.portfolioUrl)),
+    github: formatGithubDisplay(firstSet(cv.githubUrl, cv.github_url)),
+  };
+}
+
+/** The job title under the name: the title, else the position. */
+export const roleText = (cv: LooseCV): string => setText(firstSet(cv.title, cv.position));
+
+/** The summary, else the description, trimmed. */
+export const summaryText = (cv: LooseCV): string => trimmed(firstSet(cv.summary, cv.description));
+
+/** An education entry's school, else its institution. */
+export const schoolText = (entry: LooseCV): string =>
+  setText(firstSet(entry.school, entry.institution));
+
+/** A language entry's name; a plain text entry is the name itself. */
+export const languageName = (entry: string | LooseCV): string =>
+  typeof entry === 'string' ? entry.trim() : setText(entry.name);
 
 /** True for a full http or https address. */
 export const isWebAddress = (value: unknown): boolean => /^https?:\/\/\S/i.test(trimmed(value));

@@ -1,3 +1,4 @@
+import { SAVED_CV_KEYS } from '@test/cvRecordKeys';
 import * as deviceStore from '@/services/deviceStore';
 
 import { API_URL } from '../../../config';
@@ -53,32 +54,7 @@ afterEach(() => {
 describe('buildCVData', () => {
   it('maps the builder object to the record, keys in order', () => {
     const record = buildCVData(makeCV());
-    expect(Object.keys(record)).toEqual([
-      'address',
-      'linkedin_url',
-      'website_url',
-      'github_url',
-      'title',
-      'position',
-      'summary',
-      'description',
-      'education',
-      'experience',
-      'skills',
-      'languages',
-      'certifications',
-      'interests',
-      'interest_option_ids',
-      'custom_interests',
-      'strengths',
-      'talks_publications',
-      'activityFieldId',
-      'activityRoleId',
-      'selectedSkills',
-      'customActivityField',
-      'customActivityRole',
-      'customSkills',
-    ]);
+    expect(Object.keys(record)).toEqual(SAVED_CV_KEYS);
     expect(record).toMatchObject({
       linkedin_url: 'https://linkedin.example/ana',
       experience: [

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +5,8 @@ import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 
+import { ChosenGradientFill } from './ChosenGradientFill';
 import { type ChipOption } from './homeFeedFilters';
-
-/** The primary gradient of a chosen chip or tab. */
-export const CHOSEN_GRADIENT = [c.primary, c.primaryLight] as const;
-const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 type FeedChipRowProps<K extends string> = {
   options: readonly ChipOption<K>[];
@@ -38,14 +34,7 @@ function FeedChipRowInner<K extends string>({ options, selected, onSelect }: Fee
             onPress={() => onSelect(option.key)}
             style={[styles.chip, !isChosen && styles.chipIdle]}
           >
-            {isChosen ? (
-              <LinearGradient
-                colors={CHOSEN_GRADIENT}
-                start={ACROSS.start}
-                end={ACROSS.end}
-                style={StyleSheet.absoluteFill}
-              />
-            ) : null}
+            {isChosen ? <ChosenGradientFill /> : null}
             <View style={styles.inner}>
               <Text numberOfLines={1} style={[styles.text, isChosen && styles.textChosen]}>
                 {option.label}

@@ -1,9 +1,12 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
 import { type JobFitResult } from '@/services/jobFitService';
 import { c, font } from '@/theme';
 import { withAlpha } from '@/theme/colorTools';
+
+const SCRIM = withAlpha(c.onSurface, 0.45);
 
 type JobApplicationMatchDialogProps = {
   visible: boolean;
@@ -19,70 +22,61 @@ export function JobApplicationMatchDialog({
 }: JobApplicationMatchDialogProps) {
   const gaps = fit?.missingRequirements ?? [];
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close job match"
-      >
-        {/* A tap inside the card stays there. */}
-        <Pressable style={styles.card} onPress={() => undefined} accessible={false}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              Job match
-            </Text>
-            <Pressable
-              onPress={onClose}
-              hitSlop={12}
-              accessibilityRole="button"
-              accessibilityLabel="Close dialog"
-            >
-              <Icon name="close" size={22} color={c.onSurfaceVariant} />
-            </Pressable>
-          </View>
-          {fit?.fitLabel ? (
-            <Text style={[styles.label, { color: fit.fitColor || c.primary }]}>{fit.fitLabel}</Text>
-          ) : null}
-          {fit?.analysis ? (
-            <ScrollView style={styles.analysisBox}>
-              <Text style={styles.analysis}>{fit.analysis}</Text>
-              {gaps.length > 0 ? (
-                <>
-                  <Text style={styles.gapsHeading}>Gaps to consider</Text>
-                  {gaps.map((gap, index) => (
-                    <Text key={`${index}-${gap}`} style={styles.gap}>
-                      {`• ${gap}`}
-                    </Text>
-                  ))}
-                </>
-              ) : null}
-            </ScrollView>
-          ) : (
-            <Text style={styles.analysis}>No detailed analysis available yet.</Text>
-          )}
+    <DialogFrame
+      visible={visible}
+      onClose={onClose}
+      closeLabel="Close job match"
+      padding={24}
+      scrimColor={SCRIM}
+    >
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Job match
+          </Text>
           <Pressable
-            style={styles.closeButton}
             onPress={onClose}
+            hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel="Close dialog"
           >
-            <Text style={styles.closeText}>Close</Text>
+            <Icon name="close" size={22} color={c.onSurfaceVariant} />
           </Pressable>
+        </View>
+        {fit?.fitLabel ? (
+          <Text style={[styles.label, { color: fit.fitColor || c.primary }]}>{fit.fitLabel}</Text>
+        ) : null}
+        {fit?.analysis ? (
+          <ScrollView style={styles.analysisBox}>
+            <Text style={styles.analysis}>{fit.analysis}</Text>
+            {gaps.length > 0 ? (
+              <>
+                <Text style={styles.gapsHeading}>Gaps to consider</Text>
+                {gaps.map((gap, index) => (
+                  <Text key={`${index}-${gap}`} style={styles.gap}>
+                    {`• ${gap}`}
+                  </Text>
+                ))}
+              </>
+            ) : null}
+          </ScrollView>
+        ) : (
+          <Text style={styles.analysis}>No detailed analysis available yet.</Text>
+        )}
+        <Pressable
+          style={styles.closeButton}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Text style={styles.closeText}>Close</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      </View>
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: withAlpha(c.onSurface, 0.45),
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-  },
   card: {
     width: '100%',
     maxWidth: 420,

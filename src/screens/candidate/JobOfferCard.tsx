@@ -11,7 +11,7 @@ import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { textOrEmpty } from '@/utils/fields';
 
-import { CHOSEN_GRADIENT } from './FeedChipRow';
+import { CHOSEN_GRADIENT } from './ChosenGradientFill';
 import { deriveWorkMode, workModeLabel } from './homeFeedFilters';
 import {
   fitBadge,

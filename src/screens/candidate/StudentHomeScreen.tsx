@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
@@ -16,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultAvatar } from '@/components/DefaultAvatar';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
+import { NotificationBell, type NotificationBellLook } from '@/components/NotificationBell';
 import { useAuth } from '@/context/AuthContext';
 import { useNotificationContext } from '@/context/NotificationContext';
 import { type StudentTabProps } from '@/navigation/types';
@@ -27,7 +27,8 @@ import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { colors } from '@/theme/theme';
 
-import { CHOSEN_GRADIENT, FeedChipRow } from './FeedChipRow';
+import { CHOSEN_GRADIENT, ChosenGradientFill } from './ChosenGradientFill';
+import { FeedChipRow } from './FeedChipRow';
 import {
   clearedRefinements,
   CONTRACT_OPTIONS,
@@ -49,11 +50,8 @@ import {
   initialsOf,
   offerKey,
   opportunitiesTitle,
-  unreadBadgeText,
 } from './studentHomeRules';
 import { useHomeFeed } from './useHomeFeed';
-
-const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 
 const keyOf = (job: JobPost, index: number): string => offerKey(job) ?? `offer-${index}`;
 
@@ -154,7 +152,6 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
 
   const firstName = userData?.firstName || 'User';
   const headerPicture = feed.headerPictureFailed ? null : getProfileImageUrl(userData);
-  const badge = unreadBadgeText(unreadCount);
   const isRefreshDisabled = feed.isLoading || feed.isRefreshing;
 
   let content;
@@ -218,20 +215,11 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
             {`${firstName} 👋`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
+        <NotificationBell
+          unreadCount={unreadCount}
           onPress={() => navigation.navigate('Notifications')}
-          style={styles.bell}
-          hitSlop={6}
-        >
-          <Icon name="notifications-none" size={24} color={c.onSurface} />
-          {badge ? (
-            <View style={styles.bellBadge}>
-              <Text style={styles.bellBadgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </Pressable>
+          look={BELL}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Profile"
@@ -293,14 +281,7 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
                 onPress={() => change({ segment: option.key })}
                 style={styles.segment}
               >
-                {isChosen ? (
-                  <LinearGradient
-                    colors={CHOSEN_GRADIENT}
-                    start={ACROSS.start}
-                    end={ACROSS.end}
-                    style={StyleSheet.absoluteFill}
-                  />
-                ) : null}
+                {isChosen ? <ChosenGradientFill /> : null}
                 <Text style={[styles.segmentText, isChosen && styles.segmentTextChosen]}>
                   {option.label}
                 </Text>
@@ -382,29 +363,9 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, minWidth: 0 },
   hello: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
   name: { ...font.headline, fontSize: 22, color: c.onSurface },
-  bell: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surfaceContainerLowest,
-  },
-  bellBadge: {
-    position: 'absolute',
-    top: 2,
-    right: 0,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.error,
-    borderWidth: 1.5,
-    borderColor: fixedColors.white,
-  },
-  bellBadgeText: { fontSize: 10, fontWeight: '700', color: fixedColors.white },
+  bell: { width: 40, height: 40, borderRadius: 20 },
+  bellBadge: { top: 2, right: 0, backgroundColor: colors.error },
+  bellBadgeText: { fontWeight: '700' },
   headerPicture: { width: 36, height: 36, borderRadius: 18 },
   controls: { paddingHorizontal: 16, gap: 10 },
   search: {
@@ -469,3 +430,9 @@ const styles = StyleSheet.create({
   emptyTitle: { ...font.title, fontSize: 17, color: c.onSurface },
   emptyText: { ...font.body, fontSize: 14, color: c.outline, textAlign: 'center' },
 });
+
+const BELL: NotificationBellLook = {
+  button: styles.bell,
+  badge: styles.bellBadge,
+  badgeText: styles.bellBadgeText,
+};

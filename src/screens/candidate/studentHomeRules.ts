@@ -148,11 +148,7 @@ export async function assessJobFits(
   }
 }
 
-/** The bell's badge text: none at 0, "99+" above 99. */
-export function unreadBadgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
+export { unreadBadgeText } from '@/components/unreadBadgeText';
 
 /** The section title: "N Opportunities" (no singular), or "Opportunities" with none shown. */
 export const opportunitiesTitle = (shown: number): string =>

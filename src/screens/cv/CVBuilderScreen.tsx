@@ -39,19 +39,25 @@ import {
   chooseActivityRole,
   chooseKeySkill,
   clearCatalogSelection,
+  type CertificationFormEntry,
   type CVFormState,
+  type EducationFormEntry,
   emptyCertification,
   emptyEducation,
   emptyExperience,
   emptyLanguage,
   emptyStrength,
   emptyTalk,
+  type ExperienceFormEntry,
   interestCountLine,
   LANGUAGE_LEVELS,
   removeCustomInterest,
   removeEntry,
+  type PersonalInfo,
   SECTION_KEYS,
   type SectionKey,
+  type StrengthFormEntry,
+  type TalkFormEntry,
   toggleInterest,
   updateEntry,
   visibleInterestOptions,
@@ -67,6 +73,165 @@ type ListKey =
   | 'talkEntries';
 
 type EntryOf<K extends ListKey> = CVFormState[K][number];
+
+type EntryEditor<E> = <F extends keyof E>(field: F) => (value: E[F]) => void;
+
+// One text field of a form table; `lines` makes it a multiline field of that height.
+type FieldSpec<K extends string> = {
+  key: K;
+  label: string;
+  placeholder: string;
+  icon: IconName;
+  lines?: number;
+  keyboardType?: 'email-address' | 'phone-pad';
+};
+
+const PERSONAL_FIELDS: readonly FieldSpec<keyof PersonalInfo>[] = [
+  { key: 'fullName', label: 'Full Name', placeholder: 'Enter your full name', icon: 'person' },
+  {
+    key: 'email',
+    label: 'Email',
+    placeholder: 'Enter your email',
+    icon: 'email',
+    keyboardType: 'email-address',
+  },
+  {
+    key: 'phone',
+    label: 'Phone',
+    placeholder: 'Enter your phone number',
+    icon: 'phone',
+    keyboardType: 'phone-pad',
+  },
+  { key: 'address', label: 'Address', placeholder: 'Enter your address', icon: 'location-on' },
+  {
+    key: 'linkedinUrl',
+    label: 'LinkedIn URL',
+    placeholder: 'Enter your LinkedIn profile URL',
+    icon: 'link',
+  },
+  {
+    key: 'websiteUrl',
+    label: 'Portfolio / Website URL',
+    placeholder: 'https://yourname.dev',
+    icon: 'language',
+  },
+  {
+    key: 'githubUrl',
+    label: 'GitHub URL',
+    placeholder: 'https://github.com/yourname',
+    icon: 'code',
+  },
+];
+
+// Education's fields before its dates, and after them.
+const EDUCATION_FIELDS: readonly FieldSpec<keyof EducationFormEntry>[] = [
+  {
+    key: 'school',
+    label: 'School/University',
+    placeholder: 'Enter school or university name',
+    icon: 'school',
+  },
+  { key: 'degree', label: 'Degree', placeholder: 'Enter your degree', icon: 'workspace-premium' },
+  { key: 'field', label: 'Field of Study', placeholder: 'Enter your field of study', icon: 'edit' },
+];
+const EDUCATION_DETAILS: readonly FieldSpec<keyof EducationFormEntry>[] = [
+  { key: 'location', label: 'Location (optional)', placeholder: 'City, country', icon: 'place' },
+  {
+    key: 'notes',
+    label: 'Honors / GPA / details (optional)',
+    placeholder: 'e.g. Valedictorian, GPA 3.9, thesis title',
+    icon: 'emoji-events',
+    lines: 3,
+  },
+];
+
+const EXPERIENCE_FIELDS: readonly FieldSpec<keyof ExperienceFormEntry>[] = [
+  { key: 'company', label: 'Company', placeholder: 'Enter company name', icon: 'business' },
+  { key: 'position', label: 'Position', placeholder: 'Enter your job title', icon: 'work' },
+  {
+    key: 'description',
+    label: 'Description',
+    placeholder: 'Describe your responsibilities and achievements',
+    icon: 'description',
+    lines: 4,
+  },
+  {
+    key: 'location',
+    label: 'Location (optional)',
+    placeholder: 'City, country or Remote',
+    icon: 'place',
+  },
+];
+
+const CERTIFICATION_FIELDS: readonly FieldSpec<keyof CertificationFormEntry>[] = [
+  {
+    key: 'title',
+    label: 'Certification Title',
+    placeholder: 'Enter certification title',
+    icon: 'verified',
+  },
+  {
+    key: 'organization',
+    label: 'Issuing Organization',
+    placeholder: 'Enter issuing organization',
+    icon: 'business',
+  },
+];
+
+const STRENGTH_FIELDS: readonly FieldSpec<keyof StrengthFormEntry>[] = [
+  {
+    key: 'title',
+    label: 'Title',
+    placeholder: 'e.g. Strategic clarity under pressure',
+    icon: 'bolt',
+  },
+  {
+    key: 'description',
+    label: 'Description',
+    placeholder: 'Short supporting paragraph',
+    icon: 'notes',
+    lines: 3,
+  },
+];
+
+const TALK_FIELDS: readonly FieldSpec<keyof TalkFormEntry>[] = [
+  {
+    key: 'title',
+    label: 'Title',
+    placeholder: 'e.g. Keynote title or role',
+    icon: 'record-voice-over',
+  },
+  {
+    key: 'detail',
+    label: 'Detail',
+    placeholder: 'Venue, publication, or scope',
+    icon: 'menu-book',
+    lines: 2,
+  },
+  { key: 'period', label: 'Period', placeholder: 'e.g. Nov 2023 or 2022 – Present', icon: 'event' },
+];
+
+function textFields<K extends string>(
+  fields: readonly FieldSpec<K>[],
+  values: Record<K, string>,
+  change: (key: K) => (text: string) => void,
+  errors?: Partial<Record<K, string>>,
+) {
+  return fields.map((field) => (
+    <FormInput
+      key={field.key}
+      label={field.label}
+      placeholder={field.placeholder}
+      icon={field.icon}
+      keyboardType={field.keyboardType}
+      multiline={field.lines !== undefined}
+      numberOfLines={field.lines}
+      value={values[field.key]}
+      onChangeText={change(field.key)}
+      error={errors?.[field.key]}
+    />
+  ));
+}
 
 type ChoiceKey = keyof CVFormState['taxonomyChoice'];
 
@@ -164,9 +329,9 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
   const setList = <K extends ListKey>(key: K, list: CVFormState[K]) =>
     updateForm((state) => ({ ...state, [key]: list }));
   const editEntry =
-    <K extends ListKey>(key: K, index: number) =>
-    <F extends keyof EntryOf<K>>(field: F) =>
-    (value: EntryOf<K>[F]) =>
+    <K extends ListKey>(key: K, index: number): EntryEditor<EntryOf<K>> =>
+    (field) =>
+    (value) =>
       updateForm((state) => ({
         ...state,
         [key]: updateEntry(state[key] as EntryOf<K>[], index, field, value),
@@ -204,74 +369,57 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
     </TouchableOpacity>
   );
 
-  const entryBlock = (index: number, children: ReactNode) => (
-    <View key={index} style={index > 0 ? styles.entryDivided : undefined}>
-      {children}
-    </View>
-  );
+  // Each entry of a list under its numbered header, then the control that adds one.
+  const entrySection = <K extends ListKey>(
+    key: K,
+    heading: string,
+    addLabel: string,
+    empty: () => EntryOf<K>,
+    fields: (entry: EntryOf<K>, edit: EntryEditor<EntryOf<K>>) => ReactNode,
+  ) => {
+    const list = form[key] as EntryOf<K>[];
+    return (
+      <>
+        {list.map((entry, index) => (
+          <View key={index} style={index > 0 ? styles.entryDivided : undefined}>
+            {entryHeader(key, heading, index, list.length)}
+            {fields(entry, editEntry(key, index))}
+          </View>
+        ))}
+        {addControl(addLabel, () => setList(key, addEntry(list, empty()) as CVFormState[K]))}
+      </>
+    );
+  };
 
-  const datePair = (start: ReactNode, end: ReactNode) => (
-    <View style={datesSideBySide ? styles.datesRow : undefined}>
-      <View style={datesSideBySide ? styles.dateHalf : styles.dateFull}>{start}</View>
-      <View style={datesSideBySide ? styles.dateHalf : styles.dateFull}>{end}</View>
-    </View>
-  );
+  const entryDates = (
+    entry: { startDate: string; endDate: string },
+    edit: (field: 'startDate' | 'endDate') => (value: string) => void,
+  ) => {
+    const half = datesSideBySide ? styles.dateHalf : styles.dateFull;
+    return (
+      <View style={datesSideBySide ? styles.datesRow : undefined}>
+        <View style={half}>
+          <CVDatePickerField
+            label="Start Date"
+            value={entry.startDate}
+            onChange={edit('startDate')}
+          />
+        </View>
+        <View style={half}>
+          <CVEndDateRow
+            value={entry.endDate}
+            onChange={edit('endDate')}
+            minimumDate={parseCvDateString(entry.startDate)}
+            maximumDate={today}
+          />
+        </View>
+      </View>
+    );
+  };
 
   const renderPersonal = () => (
     <>
-      <FormInput
-        label="Full Name"
-        placeholder="Enter your full name"
-        icon="person"
-        value={form.personalInfo.fullName}
-        onChangeText={setPersonal('fullName')}
-        error={model.fieldErrors.fullName}
-      />
-      <FormInput
-        label="Email"
-        placeholder="Enter your email"
-        icon="email"
-        keyboardType="email-address"
-        value={form.personalInfo.email}
-        onChangeText={setPersonal('email')}
-        error={model.fieldErrors.email}
-      />
-      <FormInput
-        label="Phone"
-        placeholder="Enter your phone number"
-        icon="phone"
-        keyboardType="phone-pad"
-        value={form.personalInfo.phone}
-        onChangeText={setPersonal('phone')}
-      />
-      <FormInput
-        label="Address"
-        placeholder="Enter your address"
-        icon="location-on"
-        value={form.personalInfo.address}
-        onChangeText={setPersonal('address')}
-      />
-      <FormInput
-        label="LinkedIn URL"
-        placeholder="Enter your LinkedIn profile URL"
-        icon="link"
-        value={form.personalInfo.linkedinUrl}
-        onChangeText={setPersonal('linkedinUrl')}
-      />
-      <FormInput
-        label="Portfolio / Website URL"
-        placeholder="https://yourname.dev"
-        icon="language"
-        value={form.personalInfo.websiteUrl}
-        onChangeText={setPersonal('websiteUrl')}
-      />
-      <FormInput
-        label="GitHub URL"
-        placeholder="https://github.com/yourname"
-        icon="code"
-        value={form.personalInfo.githubUrl}
-        onChangeText={setPersonal('githubUrl')}
-      />
+      {textFields(PERSONAL_FIELDS, form.personalInfo, setPersonal, model.fieldErrors)}
       <FormInput
         label="Professional summary"
         placeholder="Brief overview for your CV header (distinct from job descriptions)"
@@ -284,132 +432,34 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
     </>
   );
 
-  const renderEducation = () => (
-    <>
-      {form.educationEntries.map((entry, index) => {
-        const edit = editEntry('educationEntries', index);
-        return entryBlock(
-          index,
-          <>
-            {entryHeader('educationEntries', 'Education #', index, form.educationEntries.length)}
-            <FormInput
-              label="School/University"
-              placeholder="Enter school or university name"
-              icon="school"
-              value={entry.school}
-              onChangeText={edit('school')}
-            />
-            <FormInput
-              label="Degree"
-              placeholder="Enter your degree"
-              icon="workspace-premium"
-              value={entry.degree}
-              onChangeText={edit('degree')}
-            />
-            <FormInput
-              label="Field of Study"
-              placeholder="Enter your field of study"
-              icon="edit"
-              value={entry.field}
-              onChangeText={edit('field')}
-            />
-            {datePair(
-              <CVDatePickerField
-                label="Start Date"
-                value={entry.startDate}
-                onChange={edit('startDate')}
-              />,
-              <CVEndDateRow
-                value={entry.endDate}
-                onChange={edit('endDate')}
-                minimumDate={parseCvDateString(entry.startDate)}
-                maximumDate={today}
-              />,
-            )}
-            <FormInput
-              label="Location (optional)"
-              placeholder="City, country"
-              icon="place"
-              value={entry.location}
-              onChangeText={edit('location')}
-            />
-            <FormInput
-              label="Honors / GPA / details (optional)"
-              placeholder="e.g. Valedictorian, GPA 3.9, thesis title"
-              icon="emoji-events"
-              multiline
-              numberOfLines={3}
-              value={entry.notes}
-              onChangeText={edit('notes')}
-            />
-          </>,
-        );
-      })}
-      {addControl('Add Another Education', () =>
-        setList('educationEntries', addEntry(form.educationEntries, emptyEducation())),
-      )}
-    </>
-  );
+  const renderEducation = () =>
+    entrySection(
+      'educationEntries',
+      'Education #',
+      'Add Another Education',
+      emptyEducation,
+      (entry, edit) => (
+        <>
+          {textFields(EDUCATION_FIELDS, entry, edit)}
+          {entryDates(entry, edit)}
+          {textFields(EDUCATION_DETAILS, entry, edit)}
+        </>
+      ),
+    );
 
-  const renderExperience = () => (
-    <>
-      {form.experienceEntries.map((entry, index) => {
-        const edit = editEntry('experienceEntries', index);
-        return entryBlock(
-          index,
-          <>
-            {entryHeader('experienceEntries', 'Experience #', index, form.experienceEntries.length)}
-            <FormInput
-              label="Company"
-              placeholder="Enter company name"
-              icon="business"
-              value={entry.company}
-              onChangeText={edit('company')}
-            />
-            <FormInput
-              label="Position"
-              placeholder="Enter your job title"
-              icon="work"
-              value={entry.position}
-              onChangeText={edit('position')}
-            />
-            <FormInput
-              label="Description"
-              placeholder="Describe your responsibilities and achievements"
-              icon="description"
-              multiline
-              numberOfLines={4}
-              value={entry.description}
-              onChangeText={edit('description')}
-            />
-            <FormInput
-              label="Location (optional)"
-              placeholder="City, country or Remote"
-              icon="place"
-              value={entry.location}
-              onChangeText={edit('location')}
-            />
-            {datePair(
-              <CVDatePickerField
-                label="Start Date"
-                value={entry.startDate}
-                onChange={edit('startDate')}
-              />,
-              <CVEndDateRow
-                value={entry.endDate}
-                onChange={edit('endDate')}
-                minimumDate={parseCvDateString(entry.startDate)}
-                maximumDate={today}
-              />,
-            )}
-          </>,
-        );
-      })}
-      {addControl('Add Another Experience', () =>
-        setList('experienceEntries', addEntry(form.experienceEntries, emptyExperience())),
-      )}
-    </>
-  );
+  const renderExperience = () =>
+    entrySection(
+      'experienceEntries',
+      'Experience #',
+      'Add Another Experience',
+      emptyExperience,
+      (entry, edit) => (
+        <>
+          {textFields(EXPERIENCE_FIELDS, entry, edit)}
+          {entryDates(entry, edit)}
+        </>
+      ),
+    );
 
   const choice = form.taxonomyChoice;
   const setChoice = (next: CVFormState['taxonomyChoice']) =>
@@ -463,81 +513,53 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
     </>
   );
 
-  const renderLanguages = () => (
-    <>
-      {form.languageEntries.map((entry, index) => {
-        const edit = editEntry('languageEntries', index);
-        return entryBlock(
-          index,
-          <>
-            {entryHeader('languageEntries', 'Language #', index, form.languageEntries.length)}
-            <FormInput
-              label="Language Name"
-              placeholder="Enter language name"
-              icon="language"
-              value={entry.name}
-              onChangeText={edit('name')}
-            />
-            <DropdownSelect
-              label="Level"
-              placeholder="Select proficiency level"
-              icon="star"
-              options={LEVEL_OPTIONS}
-              value={entry.level}
-              onValueChange={(value) => edit('level')(String(value ?? ''))}
-            />
-          </>,
-        );
-      })}
-      {addControl('Add Another Language', () =>
-        setList('languageEntries', addEntry(form.languageEntries, emptyLanguage())),
-      )}
-    </>
-  );
+  const renderLanguages = () =>
+    entrySection(
+      'languageEntries',
+      'Language #',
+      'Add Another Language',
+      emptyLanguage,
+      (entry, edit) => (
+        <>
+          <FormInput
+            label="Language Name"
+            placeholder="Enter language name"
+            icon="language"
+            value={entry.name}
+            onChangeText={edit('name')}
+          />
+          <DropdownSelect
+            label="Level"
+            placeholder="Select proficiency level"
+            icon="star"
+            options={LEVEL_OPTIONS}
+            value={entry.level}
+            onValueChange={(value) => edit('level')(String(value ?? ''))}
+          />
+        </>
+      ),
+    );
 
-  const renderCertifications = () => (
-    <>
-      {form.certificationEntries.map((entry, index) => {
-        const edit = editEntry('certificationEntries', index);
-        return entryBlock(
-          index,
-          <>
-            {entryHeader(
-              'certificationEntries',
-              'Certification #',
-              index,
-              form.certificationEntries.length,
-            )}
-            <FormInput
-              label="Certification Title"
-              placeholder="Enter certification title"
-              icon="verified"
-              value={entry.title}
-              onChangeText={edit('title')}
-            />
-            <FormInput
-              label="Issuing Organization"
-              placeholder="Enter issuing organization"
-              icon="business"
-              value={entry.organization}
-              onChangeText={edit('organization')}
-            />
-            <CVDatePickerField
-              label="Year"
-              variant="year"
-              icon="event"
-              maximumDate={today}
-              value={entry.year}
-              onChange={edit('year')}
-            />
-          </>,
-        );
-      })}
-      {addControl('Add Another Certification', () =>
-        setList('certificationEntries', addEntry(form.certificationEntries, emptyCertification())),
-      )}
-    </>
-  );
+  const renderCertifications = () =>
+    entrySection(
+      'certificationEntries',
+      'Certification #',
+      'Add Another Certification',
+      emptyCertification,
+      (entry, edit) => (
+        <>
+          {textFields(CERTIFICATION_FIELDS, entry, edit)}
+          <CVDatePickerField
+            label="Year"
+            variant="year"
+            icon="event"
+            maximumDate={today}
+            value={entry.year}
+            onChange={edit('year')}
+          />
+        </>
+      ),
+    );
 
   const renderHighlights = () => {
     const shown = visibleInterestOptions(form.interestOptions, form.interestQuery);
@@ -631,70 +653,17 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
         ) : null}
 
         <Text style={styles.subHeading}>Strengths (Professional template)</Text>
-        {form.strengthEntries.map((entry, index) => {
-          const edit = editEntry('strengthEntries', index);
-          return entryBlock(
-            index,
-            <>
-              {entryHeader('strengthEntries', 'Strength #', index, form.strengthEntries.length)}
-              <FormInput
-                label="Title"
-                placeholder="e.g. Strategic clarity under pressure"
-                icon="bolt"
-                value={entry.title}
-                onChangeText={edit('title')}
-              />
-              <FormInput
-                label="Description"
-                placeholder="Short supporting paragraph"
-                icon="notes"
-                multiline
-                numberOfLines={3}
-                value={entry.description}
-                onChangeText={edit('description')}
-              />
-            </>,
-          );
-        })}
-        {addControl('Add strength', () =>
-          setList('strengthEntries', addEntry(form.strengthEntries, emptyStrength())),
+        {entrySection(
+          'strengthEntries',
+          'Strength #',
+          'Add strength',
+          emptyStrength,
+          (entry, edit) => textFields(STRENGTH_FIELDS, entry, edit),
         )}
 
         <Text style={styles.subHeading}>Talks, publications &amp; community (Modern template)</Text>
-        {form.talkEntries.map((entry, index) => {
-          const edit = editEntry('talkEntries', index);
-          return entryBlock(
-            index,
-            <>
-              {entryHeader('talkEntries', 'Entry #', index, form.talkEntries.length)}
-              <FormInput
-                label="Title"
-                placeholder="e.g. Keynote title or role"
-                icon="record-voice-over"
-                value={entry.title}
-                onChangeText={edit('title')}
-              />
-              <FormInput
-                label="Detail"
-                placeholder="Venue, publication, or scope"
-                icon="menu-book"
-                multiline
-                numberOfLines={2}
-                value={entry.detail}
-                onChangeText={edit('detail')}
-              />
-              <FormInput
-                label="Period"
-                placeholder="e.g. Nov 2023 or 2022 – Present"
-                icon="event"
-                value={entry.period}
-                onChangeText={edit('period')}
-              />
-            </>,
-          );
-        })}
-        {addControl('Add entry', () =>
-          setList('talkEntries', addEntry(form.talkEntries, emptyTalk())),
+        {entrySection('talkEntries', 'Entry #', 'Add entry', emptyTalk, (entry, edit) =>
+          textFields(TALK_FIELDS, entry, edit),
         )}
       </>
     );

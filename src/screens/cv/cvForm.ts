@@ -310,6 +310,13 @@ function sessionName(user: SessionUser): string {
   return `${first} ${last}`.trim();
 }
 
+const sessionFields = (user: SessionUser) => ({
+  fullName: sessionName(user),
+  email: firstFilled(user.email),
+  phone: firstFilled(user.phone),
+  address: firstFilled(user.address),
+});
+
 /** The user's id as text; "" when there is none. */
 export function userIdText(user: SessionUser | null | undefined): string {
   const id = user?.id;
@@ -327,20 +334,8 @@ export function prefillPersonalInfo(
   previous?: SessionUser | null,
 ): PersonalInfo {
   const sameUser = !!previous && userIdText(previous) === userIdText(user);
-  const incoming = {
-    fullName: sessionName(user),
-    email: firstFilled(user.email),
-    phone: firstFilled(user.phone),
-    address: firstFilled(user.address),
-  };
-  const before = previous
-    ? {
-        fullName: sessionName(previous),
-        email: firstFilled(previous.email),
-        phone: firstFilled(previous.phone),
-        address: firstFilled(previous.address),
-      }
-    : null;
+  const incoming = sessionFields(user);
+  const before = previous ? sessionFields(previous) : null;
   const next = { ...info };
   for (const key of ['fullName', 'email', 'phone', 'address'] as const) {
     const value = incoming[key];
@@ -637,6 +632,9 @@ const firstPresent = (source: Source, ...names: string[]): unknown => {
 };
 const nonEmptyList = (value: unknown): unknown[] | null =>
   Array.isArray(value) && value.length > 0 ? value : null;
+// The entries of a non-empty saved list, each read from its record (an empty one when it is none).
+const savedEntries = <T>(value: unknown, read: (source: Source) => T): T[] | null =>
+  nonEmptyList(value)?.map((entry) => read(isRecord(entry) ? entry : {})) ?? null;
 const cleanTexts = (values: readonly unknown[]): string[] =>
   values.map((value) => presentText(value).trim()).filter((text) => text !== '');
 
@@ -723,47 +721,36 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
         : emptyStrength(),
     );
 
-  const talks = nonEmptyList(
+  const talks = savedEntries(
     record.talks_publications !== undefined ? record.talks_publications : record.talksPublications,
+    (source) => ({
+      title: presentText(source.title),
+      detail: presentText(firstPresent(source, 'detail', 'subtitle')),
+      period: presentText(source.period),
+    }),
   );
-  if (talks)
-    next.talkEntries = talks.map((entry) => {
-      const source: Source = isRecord(entry) ? entry : {};
-      return {
-        title: presentText(source.title),
-        detail: presentText(firstPresent(source, 'detail', 'subtitle')),
-        period: presentText(source.period),
-      };
-    });
+  if (talks) next.talkEntries = talks;
 
-  const education = nonEmptyList(record.education);
-  if (education)
-    next.educationEntries = education.map((entry) => {
-      const source: Source = isRecord(entry) ? entry : {};
-      return {
-        school: presentText(firstPresent(source, 'school', 'institution')),
-        degree: presentText(source.degree),
-        field: presentText(firstPresent(source, 'field', 'description')),
-        startDate: trimmedText(source.startDate),
-        endDate: trimmedText(source.endDate),
-        location: trimmedText(source.location),
-        notes: trimmedText(source.notes),
-      };
-    });
+  const education = savedEntries(record.education, (source) => ({
+    school: presentText(firstPresent(source, 'school', 'institution')),
+    degree: presentText(source.degree),
+    field: presentText(firstPresent(source, 'field', 'description')),
+    startDate: trimmedText(source.startDate),
+    endDate: trimmedText(source.endDate),
+    location: trimmedText(source.location),
+    notes: trimmedText(source.notes),
+  }));
+  if (education) next.educationEntries = education;
 
-  const experience = nonEmptyList(record.experience);
-  if (experience)
-    next.experienceEntries = experience.map((entry) => {
-      const source: Source = isRecord(entry) ? entry : {};
-      return {
-        company: presentText(source.company),
-        position: presentText(firstPresent(source, 'position', 'title')),
-        description: presentText(source.description),
-        location: trimmedText(source.location),
-        startDate: trimmedText(source.startDate),
-        endDate: trimmedText(source.endDate),
-      };
-    });
+  const experience = savedEntries(record.experience, (source) => ({
+    company: presentText(source.company),
+    position: presentText(firstPresent(source, 'position', 'title')),
+    description: presentText(source.description),
+    location: trimmedText(source.location),
+    startDate: trimmedText(source.startDate),
+    endDate: trimmedText(source.endDate),
+  }));
+  if (experience) next.experienceEntries = experience;
 
   if (Array.isArray(record.skills))
     next.skillsText = record.skills
@@ -797,16 +784,12 @@ export function applySavedRecord(state: CVFormState, record: Source): CVFormStat
         : emptyLanguage(),
     );
 
-  const certifications = nonEmptyList(record.certifications);
-  if (certifications)
-    next.certificationEntries = certifications.map((entry) => {
-      const source: Source = isRecord(entry) ? entry : {};
-      return {
-        title: presentText(source.title),
-        organization: presentText(source.organization),
-        year: trimmedText(source.year),
-      };
-    });
+  const certifications = savedEntries(record.certifications, (source) => ({
+    title: presentText(source.title),
+    organization: presentText(source.organization),
+    year: trimmedText(source.year),
+  }));
+  if (certifications) next.certificationEntries = certifications;
 
   return next;
 }

@@ -8,11 +8,11 @@ import {
   View,
 } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
-import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors, statusColors } from '@/theme/fixedColors';
+
+import { ApplicantSheetFrame } from './ApplicantSheetFrame';
 
 /** The two decisions a recruiter can send. */
 export type ApplicantDecision = 'accepted' | 'rejected';
@@ -56,69 +56,58 @@ export function ApplicantDecisionSheet({
 }: ApplicantDecisionSheetProps) {
   const wording = WORDING[decision ?? 'accepted'];
   return (
-    <DialogFrame
+    <ApplicantSheetFrame
       visible={visible && decision !== null}
-      onClose={onClose}
+      title={wording.title}
       closeLabel="Close decision"
-      padding={16}
+      onClose={onClose}
+      cardStyle={styles.card}
+      testID="decision-sheet"
     >
-      <View style={styles.card} accessibilityViewIsModal testID="decision-sheet">
-        <ScreenHeader title={wording.title} icon="close" onPress={onClose} look={HEADER} />
-        <Text style={styles.prompt}>{wording.prompt}</Text>
-        <TextInput
-          accessibilityLabel="Message to the candidate"
-          value={message}
-          onChangeText={onChangeMessage}
-          placeholder={wording.placeholder}
-          placeholderTextColor={withAlpha(c.outline, 0.7)}
-          multiline
-          numberOfLines={6}
-          textAlignVertical="top"
-          style={styles.input}
-        />
-        <View style={styles.actions}>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Cancel"
-            accessibilityState={{ disabled: isSubmitting }}
-            disabled={isSubmitting}
-            onPress={onClose}
-            style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
-          >
-            <Text style={styles.cancelText}>Cancel</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={wording.action}
-            accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
-            disabled={isSubmitting}
-            onPress={onSubmit}
-            style={[styles.button, { backgroundColor: wording.color }]}
-          >
-            {isSubmitting ? (
-              <ActivityIndicator size="small" color={fixedColors.white} />
-            ) : (
-              <Text style={styles.actionText}>{wording.action}</Text>
-            )}
-          </TouchableOpacity>
-        </View>
+      <Text style={styles.prompt}>{wording.prompt}</Text>
+      <TextInput
+        accessibilityLabel="Message to the candidate"
+        value={message}
+        onChangeText={onChangeMessage}
+        placeholder={wording.placeholder}
+        placeholderTextColor={withAlpha(c.outline, 0.7)}
+        multiline
+        numberOfLines={6}
+        textAlignVertical="top"
+        style={styles.input}
+      />
+      <View style={styles.actions}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          accessibilityState={{ disabled: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={onClose}
+          style={[styles.button, styles.cancel, isSubmitting && styles.disabled]}
+        >
+          <Text style={styles.cancelText}>Cancel</Text>
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={wording.action}
+          accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+          disabled={isSubmitting}
+          onPress={onSubmit}
+          style={[styles.button, { backgroundColor: wording.color }]}
+        >
+          {isSubmitting ? (
+            <ActivityIndicator size="small" color={fixedColors.white} />
+          ) : (
+            <Text style={styles.actionText}>{wording.action}</Text>
+          )}
+        </TouchableOpacity>
       </View>
-    </DialogFrame>
+    </ApplicantSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 20,
-    padding: 18,
-    gap: 12,
-    width: '100%',
-    maxWidth: 520,
-    alignSelf: 'center',
-  },
-  bar: { gap: 8 },
-  title: { ...font.title, fontSize: 18, textAlign: 'left' },
+  card: { padding: 18, gap: 12, maxWidth: 520 },
   prompt: { ...font.body, fontSize: 14, color: c.onSurfaceVariant },
   input: {
     ...font.body,
@@ -145,5 +134,3 @@ const styles = StyleSheet.create({
   cancelText: { ...font.label, fontSize: 15, color: c.onSurfaceVariant },
   actionText: { ...font.label, fontSize: 15, color: fixedColors.white },
 });
-
-const HEADER: ScreenHeaderLook = { bar: styles.bar, title: styles.title };

@@ -30,6 +30,7 @@ import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 import { isFilledText, isId } from '@/utils/fields';
 
+import { AccentCard } from './AccentCard';
 import { cvFailureText, openApplicantCv } from './applicantCvViewer';
 import { type ApplicantDecision, ApplicantDecisionSheet } from './ApplicantDecisionSheet';
 import { ApplicantQuestions } from './ApplicantQuestions';
@@ -37,6 +38,7 @@ import { ApplicantHeadline } from './ApplicantHeadline';
 import { appliedDate, isWebAddress } from './applicantRules';
 import { ApplicantTag } from './ApplicantTag';
 import { ApplicantOpenExternally, ApplicantVideoSheet } from './ApplicantVideoSheet';
+import { RetryPill } from './RetryPill';
 
 const EMPTY_MESSAGE = 'Please enter a message for the candidate';
 const VIDEO_ADDRESS_REFUSED = 'This video cannot be opened.';
@@ -218,27 +220,24 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
       <MeshBackground />
       <ScreenHeader title="Applicant" onPress={goBack} look={HEADER} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}>
-        <View style={styles.card}>
-          <View style={styles.accent} />
-          <View style={styles.cardBody}>
-            <ApplicantHeadline
-              application={application}
-              isLarge
-              hasPictureFailed={hasPictureFailed}
-              onPictureFailed={() => setPictureFailed(true)}
-            />
-            <View style={styles.divider} />
-            <Text style={styles.smallLabel}>Applied for</Text>
-            <Text style={styles.jobTitle} numberOfLines={2}>
-              {jobTitle ?? ''}
-            </Text>
-            <View style={styles.tags}>
-              <ApplicantTag icon="calendar-today" label={date || 'Date unknown'} />
-              {hasCv ? <ApplicantTag icon="description" label="CV" /> : null}
-              {letter ? <ApplicantTag icon="mail-outline" label="Letter" /> : null}
-            </View>
+        <AccentCard bodyStyle={styles.cardBody}>
+          <ApplicantHeadline
+            application={application}
+            isLarge
+            hasPictureFailed={hasPictureFailed}
+            onPictureFailed={() => setPictureFailed(true)}
+          />
+          <View style={styles.divider} />
+          <Text style={styles.smallLabel}>Applied for</Text>
+          <Text style={styles.jobTitle} numberOfLines={2}>
+            {jobTitle ?? ''}
+          </Text>
+          <View style={styles.tags}>
+            <ApplicantTag icon="calendar-today" label={date || 'Date unknown'} />
+            {hasCv ? <ApplicantTag icon="description" label="CV" /> : null}
+            {letter ? <ApplicantTag icon="mail-outline" label="Letter" /> : null}
           </View>
-        </View>
+        </AccentCard>
 
         {hasCv ? (
           <Section label="Documents">
@@ -323,14 +322,7 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
           <View style={[styles.plainCard, styles.errorView]}>
             <Icon name="error-outline" size={32} color={c.error} />
             <Text style={styles.bodyText}>Failed to load all application details.</Text>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="Retry"
-              onPress={retryDetails}
-              style={styles.retry}
-            >
-              <Text style={styles.retryText}>Retry</Text>
-            </TouchableOpacity>
+            <RetryPill onPress={retryDetails} />
           </View>
         ) : null}
 
@@ -405,19 +397,7 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingVertical: 12 },
   title: { ...font.headline, fontSize: 20 },
   content: { paddingHorizontal: 16, paddingTop: 4, gap: 18 },
-  card: {
-    flexDirection: 'row',
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 18,
-    overflow: 'hidden',
-    shadowColor: fixedColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  accent: { width: 5, backgroundColor: c.kineticCobalt },
-  cardBody: { flex: 1, padding: 16, gap: 8 },
+  cardBody: { gap: 8 },
   divider: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: c.outlineVariant,
@@ -459,13 +439,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   decisionText: { ...font.label, fontSize: 15, color: fixedColors.white },
   errorView: { alignItems: 'center', gap: 10 },
-  retry: {
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 999,
-    backgroundColor: c.kineticCobalt,
-  },
-  retryText: { ...font.label, fontSize: 14, color: fixedColors.white },
   responseCard: { flexDirection: 'row', gap: 12 },
   responseBar: { width: 3, borderRadius: 2, backgroundColor: withAlpha(c.kineticCobalt, 0.7) },
 });

@@ -2,12 +2,12 @@ import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { DialogFrame } from '@/components/DialogFrame';
 import { Icon } from '@/components/Icon';
-import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
+
+import { ApplicantSheetFrame } from './ApplicantSheetFrame';
 
 type ApplicantVideoSheetProps = {
   visible: boolean;
@@ -28,23 +28,26 @@ export function ApplicantVideoSheet({
   onOpenExternally,
 }: ApplicantVideoSheetProps) {
   return (
-    <DialogFrame visible={visible} onClose={onClose} closeLabel="Close video" padding={16}>
-      <View style={styles.card} accessibilityViewIsModal>
-        <ScreenHeader title="Video" icon="close" onPress={onClose} look={HEADER} />
-        {hasFailed || !url ? (
-          <View style={styles.failed}>
-            <Icon name="error-outline" size={40} color={c.error} />
-            <Text style={styles.failedText}>Could not play here. Open in an external app.</Text>
-            <ApplicantOpenExternally onPress={onOpenExternally} />
-          </View>
-        ) : (
-          <View style={styles.frame}>
-            {/* Mounted only while shown: closing the sheet stops and releases the player. */}
-            {visible ? <VideoFrame url={url} onFailed={onFailed} /> : null}
-          </View>
-        )}
-      </View>
-    </DialogFrame>
+    <ApplicantSheetFrame
+      visible={visible}
+      title="Video"
+      closeLabel="Close video"
+      onClose={onClose}
+      cardStyle={styles.card}
+    >
+      {hasFailed || !url ? (
+        <View style={styles.failed}>
+          <Icon name="error-outline" size={40} color={c.error} />
+          <Text style={styles.failedText}>Could not play here. Open in an external app.</Text>
+          <ApplicantOpenExternally onPress={onOpenExternally} />
+        </View>
+      ) : (
+        <View style={styles.frame}>
+          {/* Mounted only while shown: closing the sheet stops and releases the player. */}
+          {visible ? <VideoFrame url={url} onFailed={onFailed} /> : null}
+        </View>
+      )}
+    </ApplicantSheetFrame>
   );
 }
 
@@ -95,17 +98,7 @@ export function ApplicantOpenExternally({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 20,
-    padding: 16,
-    gap: 14,
-    width: '100%',
-    maxWidth: 560,
-    alignSelf: 'center',
-  },
-  bar: { gap: 8 },
-  title: { ...font.title, fontSize: 18, textAlign: 'left' },
+  card: { padding: 16, gap: 14, maxWidth: 560 },
   frame: {
     width: '100%',
     aspectRatio: 16 / 9,
@@ -129,5 +122,3 @@ const styles = StyleSheet.create({
   },
   externalText: { ...font.label, fontSize: 14, color: c.kineticCobalt },
 });
-
-const HEADER: ScreenHeaderLook = { bar: styles.bar, title: styles.title };

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/Icon';
+import { NotificationBell, type NotificationBellLook } from '@/components/NotificationBell';
 import { useAuth } from '@/context/AuthContext';
 import { useNotificationContext } from '@/context/NotificationContext';
 import { type EntrepreneurTabProps } from '@/navigation/types';
@@ -36,7 +36,6 @@ import { isId } from '@/utils/fields';
 import {
   activityRow,
   attentionRow,
-  bellBadgeText,
   formatRelativeTime,
   greetingName,
   HOME_STATUS_CHIPS,
@@ -48,6 +47,7 @@ import {
 import { RecruiterHomeJobCard } from './RecruiterHomeJobCard';
 import { jobCardKey } from './recruiterJobCardRules';
 import { latestLoadGuard } from './recruiterJobLoads';
+import { useFocusLoad } from './useFocusLoad';
 
 const ACTIVITY_LIMIT = 5;
 const ZERO_STATS: DashboardStats = {
@@ -186,27 +186,16 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
     [fetchJobs, fetchStats, fetchAttention, fetchActivity],
   );
 
-  // The focus step reads the newest route and loaders without running again when they change.
-  const latest = useRef({ fetchAll, fetchUnreadCount, route, navigation });
-  useEffect(() => {
-    latest.current = { fetchAll, fetchUnreadCount, route, navigation };
+  useFocusLoad({
+    route,
+    navigation,
+    trigger: userId,
+    isEnabled: userId !== '',
+    load: (forced) => {
+      void fetchAll(forced);
+      void fetchUnreadCount();
+    },
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === '') return;
-      const {
-        route: current,
-        navigation: nav,
-        fetchAll: load,
-        fetchUnreadCount: count,
-      } = latest.current;
-      const forced = Boolean(current.params?.refresh);
-      if (forced) nav.setParams({ refresh: undefined });
-      void load(forced);
-      void count();
-    }, [userId]),
-  );
 
   const handleRefresh = useCallback(() => {
     isPulling.current = true;
@@ -245,8 +234,6 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
     [currency, now, handleViewApplications],
   );
 
-  const badge = bellBadgeText(unreadCount);
-
   const header = (
     <View>
       <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
@@ -256,20 +243,7 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
             {`${greetingName(userData)} 👋`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={badge ? `Notifications, ${badge} unread` : 'Notifications'}
-          onPress={openNotifications}
-          style={styles.bell}
-          hitSlop={6}
-        >
-          <Icon name="notifications-none" size={24} color={c.onSurface} />
-          {badge ? (
-            <View style={styles.bellBadge}>
-              <Text style={styles.bellBadgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </Pressable>
+        <NotificationBell unreadCount={unreadCount} onPress={openNotifications} look={BELL} />
       </View>
 
       {statsLoading ? (
@@ -501,29 +475,9 @@ const styles = StyleSheet.create({
     color: c.onSurfaceVariant,
   },
   name: { ...font.headline, fontSize: 24, color: c.onSurface },
-  bell: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.surfaceContainerLowest,
-  },
-  bellBadge: {
-    position: 'absolute',
-    top: 4,
-    right: 2,
-    minWidth: 18,
-    height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: c.error,
-    borderWidth: 1.5,
-    borderColor: fixedColors.white,
-  },
-  bellBadgeText: { ...font.label, fontSize: 10, color: fixedColors.white },
+  bell: { width: 44, height: 44, borderRadius: 22 },
+  bellBadge: { top: 4, right: 2, backgroundColor: c.error },
+  bellBadgeText: font.label,
   smallSpinner: { paddingVertical: 16 },
   bigSpinner: { paddingVertical: 40 },
   mutedBanner: {
@@ -614,3 +568,9 @@ const styles = StyleSheet.create({
   viewAll: { ...font.label, fontSize: 13, color: c.kineticCobalt },
   noActivity: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, padding: 16 },
 });
+
+const BELL: NotificationBellLook = {
+  button: styles.bell,
+  badge: styles.bellBadge,
+  badgeText: styles.bellBadgeText,
+};

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CentredLoading } from '@/components/CentredLoading';
@@ -11,10 +11,10 @@ import { getJobWithApplications } from '@/services/jobService';
 import { type Application, type JobWithApplications } from '@/services/jobTypes';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
-import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 
+import { AccentCard } from './AccentCard';
 import { ApplicantListCard } from './ApplicantListCard';
 import {
   applicantCountWord,
@@ -24,6 +24,7 @@ import {
   withDecision,
 } from './applicantRules';
 import { textOr } from './recruiterJobCardRules';
+import { RetryPill } from './RetryPill';
 
 const LOAD_FAILED = 'Failed to load applications. Please try again.';
 const HIGHLIGHT_MS = 3000;
@@ -162,14 +163,7 @@ export function JobApplicationsScreen({ navigation, route }: ScreenProps<'JobApp
         <View style={styles.errorBlock}>
           <Icon name="error-outline" size={36} color={c.error} />
           <Text style={styles.errorText}>{errorText}</Text>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Retry"
-            onPress={retry}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>Retry</Text>
-          </TouchableOpacity>
+          <RetryPill onPress={retry} />
         </View>
       ) : null}
     </View>
@@ -227,35 +221,32 @@ function PostSummary({ post, count }: { post: JobWithApplications; count: number
   const asksVideo = post.requiresVideo === true;
   const asksQuestions = post.hasQuestions === true;
   return (
-    <View style={styles.summary}>
-      <View style={styles.summaryBar} />
-      <View style={styles.summaryBody}>
-        <View style={styles.summaryTop}>
-          <View style={styles.summaryText}>
-            <Text style={styles.summaryTitle} numberOfLines={2}>
-              {textOr(post.title, 'Job')}
-            </Text>
-            <Text style={styles.summaryCompany} numberOfLines={1}>
-              {textOr(post.company, 'Company')}
-            </Text>
-          </View>
-          <View style={styles.badge} accessibilityLabel={`${count} ${applicantCountWord(count)}`}>
-            <Text style={styles.badgeCount}>{count}</Text>
-            <Text style={styles.badgeWord}>{applicantCountWord(count).toUpperCase()}</Text>
-          </View>
+    <AccentCard bodyStyle={styles.summaryBody}>
+      <View style={styles.summaryTop}>
+        <View style={styles.summaryText}>
+          <Text style={styles.summaryTitle} numberOfLines={2}>
+            {textOr(post.title, 'Job')}
+          </Text>
+          <Text style={styles.summaryCompany} numberOfLines={1}>
+            {textOr(post.company, 'Company')}
+          </Text>
         </View>
-        {asksVideo || asksQuestions ? (
-          <View style={styles.chips}>
-            {asksVideo ? <SummaryChip icon="videocam" label="VIDEO" /> : null}
-            {asksQuestions ? <SummaryChip icon="quiz" label="QUESTIONS" /> : null}
-          </View>
-        ) : null}
-        <View style={styles.hint}>
-          <Icon name="work-history" size={16} color={c.onSurfaceVariant} />
-          <Text style={styles.hintText}>Review candidates who applied to this role</Text>
+        <View style={styles.badge} accessibilityLabel={`${count} ${applicantCountWord(count)}`}>
+          <Text style={styles.badgeCount}>{count}</Text>
+          <Text style={styles.badgeWord}>{applicantCountWord(count).toUpperCase()}</Text>
         </View>
       </View>
-    </View>
+      {asksVideo || asksQuestions ? (
+        <View style={styles.chips}>
+          {asksVideo ? <SummaryChip icon="videocam" label="VIDEO" /> : null}
+          {asksQuestions ? <SummaryChip icon="quiz" label="QUESTIONS" /> : null}
+        </View>
+      ) : null}
+      <View style={styles.hint}>
+        <Icon name="work-history" size={16} color={c.onSurfaceVariant} />
+        <Text style={styles.hintText}>Review candidates who applied to this role</Text>
+      </View>
+    </AccentCard>
   );
 }
 
@@ -274,19 +265,7 @@ const styles = StyleSheet.create({
   title: { ...font.headline, fontSize: 20 },
   content: { paddingHorizontal: 16, paddingTop: 4 },
   headerBlock: { gap: 12, marginBottom: 12 },
-  summary: {
-    flexDirection: 'row',
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 18,
-    overflow: 'hidden',
-    shadowColor: fixedColors.shadow,
-    shadowOpacity: 0.06,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 2,
-  },
-  summaryBar: { width: 5, backgroundColor: c.kineticCobalt },
-  summaryBody: { flex: 1, padding: 16, gap: 12 },
+  summaryBody: { gap: 12 },
   summaryTop: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   summaryText: { flex: 1, minWidth: 0 },
   summaryTitle: { ...font.title, fontSize: 18, color: c.onSurface },
@@ -321,13 +300,6 @@ const styles = StyleSheet.create({
     backgroundColor: c.surfaceContainerLowest,
   },
   errorText: { ...font.body, fontSize: 14, color: c.onSurface, textAlign: 'center' },
-  retry: {
-    paddingHorizontal: 22,
-    paddingVertical: 10,
-    borderRadius: 999,
-    backgroundColor: c.kineticCobalt,
-  },
-  retryText: { ...font.label, fontSize: 14, color: fixedColors.white },
   empty: { alignItems: 'center', paddingTop: 48, paddingHorizontal: 24, gap: 10 },
   emptyTitle: { ...font.title, fontSize: 18, color: c.onSurface },
   emptyText: { ...font.body, fontSize: 14, color: c.onSurfaceVariant, textAlign: 'center' },

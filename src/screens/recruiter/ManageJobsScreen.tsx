@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -39,6 +38,7 @@ import { ManageJobsFilterBar } from './ManageJobsFilterBar';
 import { latestLoadGuard } from './recruiterJobLoads';
 import { RecruiterJobCard } from './RecruiterJobCard';
 import { jobCardKey } from './recruiterJobCardRules';
+import { useFocusLoad } from './useFocusLoad';
 
 type DialogKind = 'delete' | 'pause' | 'restore';
 
@@ -123,22 +123,7 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
     [guard],
   );
 
-  // The focus step reads the newest route and loader without running again when they change.
-  const latest = useRef({ fetchJobs, route, navigation });
-  useEffect(() => {
-    latest.current = { fetchJobs, route, navigation };
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      const { route: current, navigation: nav, fetchJobs: load } = latest.current;
-      const forced = Boolean(current.params?.refresh);
-      if (forced) nav.setParams({ refresh: undefined });
-      void load(forced);
-      // The user id is a trigger only: another user signing in while the tab is open loads again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [userId]),
-  );
+  useFocusLoad({ route, navigation, trigger: userId, load: (forced) => void fetchJobs(forced) });
 
   const handleRefresh = useCallback(() => {
     isPulling.current = true;

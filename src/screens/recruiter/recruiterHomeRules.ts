@@ -49,11 +49,7 @@ export function greetingName(user: { firstName?: unknown; lastName?: unknown } |
   return last !== '' ? last : 'Recruiter';
 }
 
-/** The bell's badge: nothing at 0, "99+" above 99. */
-export function bellBadgeText(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
+export { unreadBadgeText as bellBadgeText } from '@/components/unreadBadgeText';
 
 /** A stats column. */
 export type StatColumn = { key: string; icon: IconName; label: string; value: number };

@@ -1,4 +1,5 @@
 import {
+  contactTexts,
   escapeHtml,
   footerDisplayUrl,
   formatGithubDisplay,
@@ -248,6 +249,32 @@ describe('footerDisplayUrl', () => {
     [{}, ''],
   ])('%p gives %p', (cv, footer) => {
     expect(footerDisplayUrl(cv, escapeHtml)).toBe(footer);
+  });
+});
+
+describe('contactTexts', () => {
+  const none = { email: '', phone: '', address: '', linkedin: '', website: '', github: '' };
+  it.each([
+    [{}, none],
+    [
+      { email: ' me@x.co ', phone: 7, address: '  ', linkedin_url: 'https://linkedin.com/in/me' },
+      { ...none, email: 'me@x.co', phone: '7', linkedin: 'linkedin.com/in/me' },
+    ],
+    [
+      { linkedinUrl: 'https://linkedin.com/in/a', linkedin_url: 'https://linkedin.com/in/b' },
+      { ...none, linkedin: 'linkedin.com/in/a' },
+    ],
+    [
+      { website_url: 'https://site.dev/', portfolioUrl: 'https://folio.dev' },
+      { ...none, website: 'site.dev' },
+    ],
+    [{ portfolioUrl: 'https://folio.dev' }, { ...none, website: 'folio.dev' }],
+    [
+      { githubUrl: '', github_url: 'https://www.github.com/me/' },
+      { ...none, github: 'github.com/me' },
+    ],
+  ])('reads %p as %p', (cv, texts) => {
+    expect(contactTexts(cv)).toEqual(texts);
   });
 });
 

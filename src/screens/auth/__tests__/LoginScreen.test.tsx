@@ -122,6 +122,20 @@ function sendLink(url: string) {
   act(() => mockLinking.handlers.forEach((handler) => handler({ url })));
 }
 
+/** Every code exchanges for the ACCESS / REFRESH session. */
+const exchangeGivesSession = () =>
+  mockClient.auth.exchangeCodeForSession.mockResolvedValue({
+    data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
+    error: null,
+  });
+
+/** Keeps the sign-in browser open; the returned function closes it with the given result. */
+function holdBrowser() {
+  let finish: (result: unknown) => void = () => undefined;
+  mockBrowser.openAuthSessionAsync.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  return (result: unknown) => act(async () => finish(result));
+}
+
 const isDisabled = (label: string) =>
   screen.getByRole('button', { name: label }).props.accessibilityState?.disabled === true;
 
@@ -337,10 +351,7 @@ describe('Google sign-in', () => {
       type: 'success',
       url: `zeboapp://auth/callback?code=${CODE}#access_token=ignored`,
     });
-    mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-      data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-      error: null,
-    });
+    exchangeGivesSession();
     const { auth } = renderLogin();
     await settle();
     pressGoogle();
@@ -504,14 +515,8 @@ describe('callback links', () => {
   ])(
     'takes the callback link once while the Google sign-in waits, whatever the browser reports next (%s)',
     async (_, browserEnd) => {
-      let finishBrowser: (value: unknown) => void = () => undefined;
-      mockBrowser.openAuthSessionAsync.mockReturnValue(
-        new Promise((resolve) => (finishBrowser = resolve)),
-      );
-      mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-        data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-        error: null,
-      });
+      const finishBrowser = holdBrowser();
+      exchangeGivesSession();
       const auth = authSession({ signIn: jest.fn(() => new Promise<void>(() => undefined)) });
       renderLogin({ auth });
       await settle();
@@ -519,7 +524,7 @@ describe('callback links', () => {
       await settle();
       sendLink(LINK_WITH_CODE);
       await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
-      await act(async () => finishBrowser(browserEnd));
+      await finishBrowser(browserEnd);
       sendLink(LINK_WITH_CODE);
       await settle();
       expect(auth.signIn).toHaveBeenCalledTimes(1);
@@ -529,25 +534,27 @@ describe('callback links', () => {
     },
   );
 
-  it.each([
-    ['a raw token at the redirect address', LINK_WITH_TOKENS],
-    ['another host', `zeboapp://evil.example/auth/callback?code=${CODE}`],
-    ['the path in a query', `zeboapp://x?next=auth/callback&code=${CODE}`],
+  it.each<[string, string, typeof Platform.OS]>([
+    ['a raw token at the redirect address', LINK_WITH_TOKENS, 'ios'],
+    ['another host', `zeboapp://evil.example/auth/callback?code=${CODE}`, 'ios'],
+    ['the path in a query', `zeboapp://x?next=auth/callback&code=${CODE}`, 'ios'],
     [
       'the Expo Go address of another machine',
       `exp://192.168.1.5:8081/--/auth/callback?code=${CODE}`,
+      'ios',
+    ],
+    // On the web only the popup result counts; the page reports its own (forged) address.
+    [
+      'on the web, a callback address of the page',
+      `zeboapp://auth/callback?code=forged#access_token=${ACCESS}`,
+      'web',
     ],
   ])(
     'while the sign-in waits, %s makes no session and leaves the sign-in running',
-    async (_, link) => {
-      let finishBrowser: (value: unknown) => void = () => undefined;
-      mockBrowser.openAuthSessionAsync.mockReturnValue(
-        new Promise((resolve) => (finishBrowser = resolve)),
-      );
-      mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-        data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-        error: null,
-      });
+    async (_, link, os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const finishBrowser = holdBrowser();
+      exchangeGivesSession();
       const { auth } = renderLogin();
       await settle();
       fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -557,44 +564,18 @@ describe('callback links', () => {
       expect(mockClient.auth.exchangeCodeForSession).not.toHaveBeenCalled();
       expect(auth.signIn).not.toHaveBeenCalled();
       expect(await deviceStore.getItem('userToken')).toBeNull();
+      expect(screen.queryByRole('alert')).toBeNull();
       // The genuine answer still finishes the sign-in.
-      await act(async () => finishBrowser({ type: 'success', url: LINK_WITH_CODE }));
+      await finishBrowser({ type: 'success', url: LINK_WITH_CODE });
       await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
     },
   );
 
-  it('on the web takes no link at all: only the popup result finishes the sign-in', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    let finishBrowser: (value: unknown) => void = () => undefined;
-    mockBrowser.openAuthSessionAsync.mockReturnValue(
-      new Promise((resolve) => (finishBrowser = resolve)),
-    );
-    mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-      data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-      error: null,
-    });
-    const { auth } = renderLogin();
-    await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    await settle();
-    // The page reports its own (forged) address when the popup's message arrives.
-    sendLink(`zeboapp://auth/callback?code=forged#access_token=${ACCESS}`);
-    await settle();
-    expect(auth.signIn).not.toHaveBeenCalled();
-    expect(screen.queryByRole('alert')).toBeNull();
-    await act(async () => finishBrowser({ type: 'success', url: LINK_WITH_CODE }));
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
-    expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
-    expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
-  });
-
   it('exchanges a code that arrives as a link during the sign-in', async () => {
     mockBrowser.openAuthSessionAsync.mockReturnValue(new Promise(() => undefined));
-    mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-      data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-      error: null,
-    });
+    exchangeGivesSession();
     const { auth } = renderLogin();
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
@@ -699,10 +680,7 @@ describe('a hand-over that fails once the session took the token', () => {
           type: 'success',
           url: LINK_WITH_CODE,
         });
-        mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-          data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-          error: null,
-        });
+        exchangeGivesSession();
         pressButton('Continue with Google');
       },
       'typed@example.com',
@@ -746,10 +724,7 @@ describe('console lines', () => {
     const callback = `zeboapp://auth/callback?code=${CODE}#access_token=${ACCESS}&refresh_token=${REFRESH}`;
     mockSignInRequest.mockRejectedValueOnce(new Error('Invalid login credentials'));
     mockBrowser.openAuthSessionAsync.mockResolvedValue({ type: 'success', url: callback });
-    mockClient.auth.exchangeCodeForSession.mockResolvedValue({
-      data: { session: { access_token: ACCESS, refresh_token: REFRESH } },
-      error: null,
-    });
+    exchangeGivesSession();
     mockLinking.initialUrl = callback;
     const auth = authSession({
       signIn: jest.fn(async () => Promise.reject(new Error('User not authenticated'))),

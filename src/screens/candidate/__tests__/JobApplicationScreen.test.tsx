@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Alert, Text } from 'react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { authSession, userRecord } from '@test/builders';
 import { pickDocument, resetDocumentPicker } from '@test/documentPickerDouble';
@@ -11,7 +8,7 @@ import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { putFile, resetFileSystem } from '@test/fileSystemDouble';
 import { formPart, formPartNames, withFormDataSpy } from '@test/formDataSpy';
 import { pickMedia, resetImagePicker } from '@test/imagePickerDouble';
-import { AuthContext } from '@/context/AuthContext';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -33,16 +30,6 @@ jest.mock(
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 
 configure({ asyncUtilTimeout: 5000 });
-
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      at {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
 
 const JOB = 'j1';
 const QUESTIONS = ['Why this role?', 'Link to your portfolio'];
@@ -86,29 +73,16 @@ const user = userRecord({ id: 'u1', firstName: 'Ada', lastName: 'Diallo', role: 
 
 async function openScreen(routes: FetchRoute[]) {
   const fetchDouble = installFetch(routes, API_URL);
-  const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
-  const view = render(
-    <AuthContext.Provider value={authSession({ userData: user })}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Target} />
-          <Stack.Screen name="JobApplication" component={JobApplicationScreen} />
-          <Stack.Screen name="MyApplications" component={Target} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
-  await screen.findByText(/at Main/);
-  act(() =>
-    navigation.current?.navigate('JobApplication', {
-      jobId: JOB,
-      jobTitle: 'React Native Developer',
-      company: 'Atlas Apps',
-    }),
-  );
+  const view = renderWithProviders<MainStackParamList>(JobApplicationScreen, {
+    name: 'JobApplication',
+    targets: ['Main', 'MyApplications'],
+    params: { jobId: JOB, jobTitle: 'React Native Developer', company: 'Atlas Apps' },
+    over: 'Main',
+    session: authSession({ userData: user }),
+  });
   await screen.findByText('Resume / CV');
   const paths = () => fetchDouble.requests.map((r) => `${r.method} ${r.path}`);
-  return { ...fetchDouble, navigation, view, paths };
+  return { ...fetchDouble, navigation: view.navigation, view, paths };
 }
 
 const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) => title as string);
@@ -168,7 +142,7 @@ describe('submitting', () => {
     expect(alerts()).toContain('Application Submitted Successfully! 🎉');
 
     fireEvent.press(screen.getByRole('button', { name: 'View My Applications' }));
-    expect(await screen.findByText(/at MyApplications/)).toBeTruthy();
+    expect(await screen.findByText(/^MyApplications/)).toBeTruthy();
   });
 
   it('refuses an offer that asks for a video without one, and sends nothing', async () => {
@@ -292,7 +266,7 @@ describe('the draft', () => {
     fireEvent.changeText(screen.getByLabelText('Cover letter'), LETTER);
     fireEvent.changeText(screen.getByLabelText(QUESTIONS[1]), 'https://ada.dev');
     fireEvent.press(screen.getByRole('button', { name: 'Cancel & save draft' }));
-    await screen.findByText(/at Main/);
+    await screen.findByText(/^Main/);
     expect(await AsyncStorage.getItem(draftKey)).not.toBeNull();
     first.view.unmount();
 

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { authSession, userRecord } from '@test/builders';
+import { authSession, makeApplication, userRecord } from '@test/builders';
 import { AuthContext } from '@/context/AuthContext';
 import { MyApplicationDetailsScreen } from '@/screens/candidate/MyApplicationDetailsScreen';
 import * as jobService from '@/services/jobService';
@@ -27,19 +27,19 @@ configure({ asyncUtilTimeout: 5000 });
 
 const service = jest.mocked(jobService);
 
-const accepted = (fields: Partial<Application> = {}): Application => ({
-  id: 'a1',
-  status: 'accepted',
-  is_viewed: true,
-  created_at: '2026-03-05T09:05:00Z',
-  updated_at: '2026-03-07T16:30:00Z',
-  recruiter_response: 'We would like to meet you.',
-  job_id: 'j1',
-  job: { id: 'j1', title: 'Backend Developer', company: 'Zebo Labs' },
-  cv_file: 'Ada_CV.pdf',
-  cover_letter: 'Dear team,',
-  ...fields,
-});
+const accepted = (fields: Partial<Application> = {}): Application =>
+  makeApplication({
+    status: 'accepted',
+    is_viewed: true,
+    created_at: '2026-03-05T09:05:00Z',
+    updated_at: '2026-03-07T16:30:00Z',
+    recruiter_response: 'We would like to meet you.',
+    job_id: 'j1',
+    job: { id: 'j1', title: 'Backend Developer', company: 'Zebo Labs' },
+    cv_file: 'Ada_CV.pdf',
+    cover_letter: 'Dear team,',
+    ...fields,
+  });
 
 const post = (description: string) =>
   ({ description, salary: '', requirements: '' }) as NormalizedJobPost;

@@ -1,13 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makeApplication } from '@test/builders';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import { MyApplicationsScreen } from '@/screens/candidate/MyApplicationsScreen';
 import * as jobService from '@/services/jobService';
-import { type Application } from '@/services/jobTypes';
 import * as alerts from '@/utils/appAlert';
 
 jest.mock('@/services/jobService', () => ({
@@ -23,40 +20,14 @@ jest.mock('expo-video', () => ({ useVideoPlayer: () => ({}), VideoView: () => nu
 configure({ asyncUtilTimeout: 5000 });
 
 const service = jest.mocked(jobService);
-const Stack = createNativeStackNavigator<MainStackParamList>();
 const LOAD_FAILED = 'Failed to load your applications. Please try again.';
 
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
-
-const application = (fields: Partial<Application> = {}): Application => ({
-  id: 'a1',
-  status: 'pending',
-  created_at: '2026-03-05T10:00:00Z',
-  job: { id: 'j1', title: 'Backend Developer', company: 'Zebo Labs', location: 'Tunis' },
-  ...fields,
-});
-
 function renderList(params?: MainStackParamList['MyApplications']) {
-  const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName="MyApplications" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Main" component={Target} />
-        <Stack.Screen
-          name="MyApplications"
-          component={MyApplicationsScreen}
-          initialParams={params}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return navigation;
+  return renderWithProviders<MainStackParamList>(MyApplicationsScreen, {
+    name: 'MyApplications',
+    targets: ['Main'],
+    params,
+  }).navigation;
 }
 
 let alert: jest.SpyInstance;
@@ -72,8 +43,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('loading the list', () => {
   it('shows the cards with their pills, dates and tags', async () => {
     service.getMyApplications.mockResolvedValue([
-      application(),
-      application({ id: 'a2', status: 'Approved', job: undefined }),
+      makeApplication(),
+      makeApplication({ id: 'a2', status: 'Approved', job: undefined }),
     ]);
     renderList();
     expect(screen.getByText('Loading your applications...')).toBeTruthy();
@@ -89,7 +60,7 @@ describe('loading the list', () => {
 
   it('keeps the list and the badge 0 under the banner when the first load fails, then retries', async () => {
     service.getMyApplications.mockRejectedValueOnce(new Error('network down'));
-    service.getMyApplications.mockResolvedValueOnce([application()]);
+    service.getMyApplications.mockResolvedValueOnce([makeApplication()]);
     renderList();
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.getByLabelText('0 applications')).toHaveTextContent('0');
@@ -102,7 +73,7 @@ describe('loading the list', () => {
   });
 
   it('keeps the cards under the banner when a pull-to-refresh fails', async () => {
-    service.getMyApplications.mockResolvedValueOnce([application()]);
+    service.getMyApplications.mockResolvedValueOnce([makeApplication()]);
     service.getMyApplications.mockRejectedValueOnce(new Error('network down'));
     renderList();
     await screen.findByText('Backend Developer');
@@ -126,7 +97,7 @@ describe('loading the list', () => {
 
 describe('the details of one application', () => {
   it('open on a tap and reload the list when closed', async () => {
-    service.getMyApplications.mockResolvedValue([application()]);
+    service.getMyApplications.mockResolvedValue([makeApplication()]);
     renderList();
     fireEvent.press(await screen.findByRole('button', { name: /^Backend Developer at Zebo Labs/ }));
     expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
@@ -143,8 +114,8 @@ describe('the details of one application', () => {
     ['42', 42],
   ])('open by themselves for the requested id %p matching %p, once', async (requested, id) => {
     service.getMyApplications.mockResolvedValue([
-      application(),
-      application({ id, job: { title: 'Designer', company: 'Acme' } }),
+      makeApplication(),
+      makeApplication({ id, job: { title: 'Designer', company: 'Acme' } }),
     ]);
     const navigation = renderList({ selectedApplicationId: requested });
     expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
@@ -162,7 +133,7 @@ describe('the details of one application', () => {
   });
 
   it('reload the list exactly once for a requested id that is missing', async () => {
-    service.getMyApplications.mockResolvedValue([application()]);
+    service.getMyApplications.mockResolvedValue([makeApplication()]);
     const navigation = renderList({ selectedApplicationId: 'gone' });
     await screen.findByText('Backend Developer');
     await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
@@ -178,7 +149,7 @@ describe('the details of one application', () => {
 
   it('wait for a load that brings applications when the list is empty', async () => {
     service.getMyApplications.mockResolvedValueOnce([]);
-    service.getMyApplications.mockResolvedValueOnce([application({ id: 7 })]);
+    service.getMyApplications.mockResolvedValueOnce([makeApplication({ id: 7 })]);
     renderList({ selectedApplicationId: 7 });
     expect(await screen.findByText('No Applications Yet')).toBeTruthy();
     await act(async () => undefined);

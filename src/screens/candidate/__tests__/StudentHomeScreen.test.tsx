@@ -1,21 +1,11 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
-import { Image, Text } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { authSession, userRecord } from '@test/builders';
+import { authSession, makeJob, notificationState, userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
-import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
-import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { type AuthContextValue } from '@/context/AuthContext';
+import { type NotificationContextValue } from '@/context/NotificationContext';
 import { type JobPost } from '@/services/jobTypes';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -26,39 +16,19 @@ jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 
 configure({ asyncUtilTimeout: 5000 });
 
-type Routes = {
-  Home: undefined;
-  JobApplication: object;
-  MyApplications: undefined;
-  Notifications: undefined;
-  Profile: undefined;
-};
-
-const Stack = createNativeStackNavigator<Routes>();
-
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
-
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.UTC(2025, 5, 30) - days * DAY).toISOString();
 
-const offer = (fields: Partial<JobPost>): JobPost => ({
-  title: 'Designer',
-  company: 'Atlas',
-  location: 'Tunis',
-  type: 'full-time',
-  description: 'Draw things',
-  requirements: 'Figma',
-  created_at: daysAgo(1),
-  student_has_applied: false,
-  entrepreneur: { id: 'r1', firstName: 'Rim', lastName: 'Haddad', recruiterType: 'company' },
-  ...fields,
-});
+const offer = (fields: Partial<JobPost>): JobPost =>
+  makeJob({
+    location: 'Tunis',
+    description: 'Draw things',
+    requirements: 'Figma',
+    created_at: daysAgo(1),
+    student_has_applied: false,
+    entrepreneur: { id: 'r1', firstName: 'Rim', lastName: 'Haddad', recruiterType: 'company' },
+    ...fields,
+  });
 
 const OFFERS = [
   offer({ id: 1, title: 'Mobile Developer', location: 'Casablanca', created_at: daysAgo(1) }),
@@ -96,22 +66,6 @@ const routesFor = (offers: JobPost[], extra: FetchRoute[] = []): FetchRoute[] =>
   { method: 'POST', path: '/api/gemini/job-fit', body: fitReply(72) },
 ];
 
-function notificationState(overrides: Partial<NotificationContextValue> = {}) {
-  return {
-    unreadCount: 0,
-    loading: false,
-    fetchUnreadCount: jest.fn(async () => undefined),
-    markAsRead: jest.fn(async () => undefined),
-    markAllAsRead: jest.fn(async () => undefined),
-    incrementUnreadCount: jest.fn(),
-    resetUnreadCount: jest.fn(),
-    forceRefresh: jest.fn(async () => undefined),
-    ...overrides,
-  } satisfies NotificationContextValue;
-}
-
-const HomeScreen = StudentHomeScreen as unknown as ComponentType;
-
 function renderHome(
   routes: FetchRoute[],
   {
@@ -120,32 +74,18 @@ function renderHome(
   }: { session?: AuthContextValue; notifications?: NotificationContextValue } = {},
 ) {
   const fetchDouble = installFetch(routes, API_URL);
-  const navigation = createRef<NavigationContainerRef<Routes>>();
-  const tree = (value: AuthContextValue) => (
-    <AuthContext.Provider value={value}>
-      <NotificationContext.Provider value={notifications}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={HomeScreen} />
-            <Stack.Screen name="JobApplication" component={Target} />
-            <Stack.Screen name="MyApplications" component={Target} />
-            <Stack.Screen name="Notifications" component={Target} />
-            <Stack.Screen name="Profile" component={Target} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NotificationContext.Provider>
-    </AuthContext.Provider>
-  );
-  const view = render(tree(session));
+  const view = renderWithProviders(StudentHomeScreen, {
+    name: 'Home',
+    targets: ['JobApplication', 'MyApplications', 'Notifications', 'Profile'],
+    session,
+    notifications,
+  });
   const count = (pattern: RegExp) =>
     fetchDouble.requests.filter((request) => pattern.test(request.path)).length;
   return {
     ...fetchDouble,
-    session,
-    notifications,
-    navigation,
+    ...view,
     count,
-    setSession: (next: AuthContextValue) => view.rerender(tree(next)),
   };
 }
 

@@ -6,6 +6,7 @@ import {
   savedRecordId,
 } from '@/screens/cv/cvTemplateFlow';
 import { silenceConsole } from '@test/consoleText';
+import { SAVED_CV_KEYS } from '@test/cvRecordKeys';
 
 const MODERN: TemplateDescriptor = {
   id: 'modern',
@@ -24,32 +25,7 @@ describe('buildTemplateSaveBody', () => {
       id: 'u1',
       address: 'Tunis',
     });
-    expect(Object.keys(body)).toEqual([
-      'address',
-      'linkedin_url',
-      'website_url',
-      'github_url',
-      'title',
-      'position',
-      'summary',
-      'description',
-      'education',
-      'experience',
-      'skills',
-      'languages',
-      'certifications',
-      'interests',
-      'interest_option_ids',
-      'custom_interests',
-      'strengths',
-      'talks_publications',
-      'activityFieldId',
-      'activityRoleId',
-      'selectedSkills',
-      'customActivityField',
-      'customActivityRole',
-      'customSkills',
-    ]);
+    expect(Object.keys(body)).toEqual(SAVED_CV_KEYS);
   });
 
   it('sends empty texts as null, missing lists as [] and prefers the builder names', () => {

@@ -1,11 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Alert, AppState, Text, type AppStateStatus } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, AppState, type AppStateStatus } from 'react-native';
 
+import { notificationState } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
-import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { type NotificationRecord } from '@/screens/notifications/notificationRows';
@@ -19,17 +17,6 @@ jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 // The first render of a cold run loads the navigation and icon modules; give it room.
 configure({ asyncUtilTimeout: 5000 });
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
-/** Stands in for a screen the list opens; shows its route and parameters. */
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
-
 const makeRecord = (fields: Partial<NotificationRecord> = {}): NotificationRecord => ({
   id: 'n1',
   title: 'New Job Application',
@@ -39,20 +26,6 @@ const makeRecord = (fields: Partial<NotificationRecord> = {}): NotificationRecor
   data: { type: 'new_application', jobId: 42 },
   ...fields,
 });
-
-function notificationState(overrides: Partial<NotificationContextValue> = {}) {
-  return {
-    unreadCount: 0,
-    loading: false,
-    fetchUnreadCount: jest.fn(async () => undefined),
-    markAsRead: jest.fn(async () => undefined),
-    markAllAsRead: jest.fn(async () => undefined),
-    incrementUnreadCount: jest.fn(),
-    resetUnreadCount: jest.fn(),
-    forceRefresh: jest.fn(async () => undefined),
-    ...overrides,
-  };
-}
 
 const listRoute = (records: NotificationRecord[], extra: Partial<FetchRoute> = {}): FetchRoute => ({
   path: '/api/notifications',
@@ -66,19 +39,12 @@ function renderScreen(
   initialRouteName: keyof MainStackParamList = 'Notifications',
 ) {
   const fetchDouble = installFetch(routes, API_URL);
-  const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
-  render(
-    <NotificationContext.Provider value={state}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={Target} />
-          <Stack.Screen name="Notifications" component={NotificationsScreen} />
-          <Stack.Screen name="MyApplications" component={Target} />
-          <Stack.Screen name="JobApplications" component={Target} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </NotificationContext.Provider>,
-  );
+  const { navigation } = renderWithProviders<MainStackParamList>(NotificationsScreen, {
+    name: 'Notifications',
+    targets: ['Main', 'MyApplications', 'JobApplications'],
+    initialRouteName,
+    notifications: state,
+  });
   const listRequests = () =>
     fetchDouble.requests.filter((r) => r.path === '/api/notifications').length;
   return { ...fetchDouble, state, navigation, listRequests };

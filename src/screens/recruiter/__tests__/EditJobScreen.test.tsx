@@ -1,26 +1,16 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { authSession, userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
-import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { renderWithProviders } from '@test/renderWithProviders';
 import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 
 import { API_URL } from '../../../../config';
 import { EditJobScreen } from '../EditJobScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <MockText>{name}</MockText>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/iconDouble').iconDouble);
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
 
 const recruiter = (fields: Partial<UserRecord> = {}): UserRecord =>
@@ -66,36 +56,21 @@ const saved = (answer: Partial<FetchRoute> = {}): FetchRoute => ({
   ...answer,
 });
 
-const Stack = createNativeStackNavigator();
-
 function renderEditJob({
   params = { jobId: 7 } as Record<string, unknown>,
   user = recruiter(),
   beneath = true,
 } = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const session = authSession({ userData: user });
-  const MainStub = ({ route }: { route: { params?: unknown } }) => (
-    <Text>Main {JSON.stringify(route.params ?? {})}</Text>
-  );
-  const tree = (value: AuthContextValue) => (
-    <AuthContext.Provider value={value}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName={beneath ? 'Main' : 'EditJob'}
-        >
-          <Stack.Screen name="Main" component={MainStub} />
-          <Stack.Screen name="EditJob" component={EditJobScreen} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
-  );
-  const view = render(tree(session));
-  if (beneath) act(() => ref.navigate('EditJob', params));
+  const view = renderWithProviders(EditJobScreen, {
+    name: 'EditJob',
+    targets: ['Main'],
+    params,
+    over: beneath ? 'Main' : undefined,
+    session: authSession({ userData: user }),
+  });
   return {
-    ref,
-    setUser: (next: UserRecord) => view.rerender(tree({ ...session, userData: next })),
+    ref: view.navigation,
+    setUser: (next: UserRecord) => view.setSession({ ...view.session, userData: next }),
   };
 }
 

@@ -1,13 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authSession, userRecord } from '@test/builders';
+import { authSession, notificationState, userRecord } from '@test/builders';
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
-import { AuthContext } from '@/context/AuthContext';
-import { NotificationContext, type NotificationContextValue } from '@/context/NotificationContext';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { EntrepreneurHomeScreen } from '@/screens/recruiter/EntrepreneurHomeScreen';
 import * as deviceStore from '@/services/deviceStore';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
@@ -17,23 +12,6 @@ import { API_URL } from '../../../../config';
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
 
 configure({ asyncUtilTimeout: 5000 });
-
-type Routes = {
-  Home: { refresh?: boolean } | undefined;
-  Notifications: undefined;
-  PostJob: { clearForm?: boolean } | undefined;
-  JobApplications: { jobId: string | number };
-};
-
-const Stack = createNativeStackNavigator<Routes>();
-
-function Target({ route }: { route: { name: string; params?: object } }) {
-  return (
-    <Text>
-      {route.name} {JSON.stringify(route.params ?? null)}
-    </Text>
-  );
-}
 
 const PATHS = {
   jobs: /^\/api\/jobs\/my-jobs/,
@@ -62,48 +40,20 @@ const dashboard = (overrides: Partial<Record<keyof typeof PATHS, Partial<FetchRo
     ...overrides[name],
   }));
 
-function notificationState(unreadCount = 0): NotificationContextValue {
-  return {
-    unreadCount,
-    loading: false,
-    fetchUnreadCount: jest.fn(async () => undefined),
-    markAsRead: jest.fn(async () => undefined),
-    markAllAsRead: jest.fn(async () => undefined),
-    incrementUnreadCount: jest.fn(),
-    resetUnreadCount: jest.fn(),
-    forceRefresh: jest.fn(async () => undefined),
-  };
-}
-
 function renderHome(
   routes: FetchRoute[],
   { unread = 0, initialParams }: { unread?: number; initialParams?: object } = {},
 ) {
   const fetchDouble = installFetch(routes, API_URL);
-  const state = notificationState(unread);
-  const navigation = createRef<NavigationContainerRef<Routes>>();
-  render(
-    <AuthContext.Provider
-      value={authSession({ userData: userRecord({ id: 'u1', firstName: 'Salma' }) })}
-    >
-      <NotificationContext.Provider value={state}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="Home"
-              component={EntrepreneurHomeScreen as unknown as ComponentType}
-              initialParams={initialParams}
-            />
-            <Stack.Screen name="Notifications" component={Target} />
-            <Stack.Screen name="PostJob" component={Target} />
-            <Stack.Screen name="JobApplications" component={Target} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NotificationContext.Provider>
-    </AuthContext.Provider>,
-  );
+  const { navigation, notifications } = renderWithProviders(EntrepreneurHomeScreen, {
+    name: 'Home',
+    targets: ['Notifications', 'PostJob', 'JobApplications'],
+    params: initialParams,
+    session: authSession({ userData: userRecord({ id: 'u1', firstName: 'Salma' }) }),
+    notifications: notificationState({ unreadCount: unread }),
+  });
   const paths = () => fetchDouble.requests.map((r) => r.path);
-  return { ...fetchDouble, state, navigation, paths };
+  return { ...fetchDouble, state: notifications, navigation, paths };
 }
 
 beforeEach(async () => {

@@ -1,20 +1,8 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  act,
-  configure,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-  within,
-} from '@testing-library/react-native';
-import { type ComponentType, createRef } from 'react';
-import { Text } from 'react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { authSession, userRecord } from '@test/builders';
+import { authSession, makeJob, userRecord } from '@test/builders';
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
-import { AuthContext } from '@/context/AuthContext';
+import { renderWithProviders } from '@test/renderWithProviders';
 import { ManageJobsScreen } from '@/screens/recruiter/ManageJobsScreen';
 import * as deviceStore from '@/services/deviceStore';
 import * as jobService from '@/services/jobService';
@@ -28,35 +16,6 @@ jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
 
 configure({ asyncUtilTimeout: 5000 });
 
-type Routes = {
-  Home: undefined;
-  ManageJobs: { refresh?: boolean } | undefined;
-  PostJob: { clearForm?: boolean } | undefined;
-  EditJob: { jobId?: string | number } | undefined;
-  JobApplications: { jobId: string | number };
-};
-
-const Stack = createNativeStackNavigator<Routes>();
-
-function Target({ route }: { route: { name: string; params?: object } }) {
-  const { onJobUpdated: _callback, ...shown } = (route.params ?? {}) as Record<string, unknown>;
-  return (
-    <Text>
-      {route.name} {JSON.stringify(shown)}
-    </Text>
-  );
-}
-
-const job = (fields: Partial<JobPost> = {}): JobPost => ({
-  id: 'j1',
-  title: 'Designer',
-  company: 'Atlas',
-  is_active: true,
-  type: 'full-time',
-  created_at: '2025-03-05T10:00:00Z',
-  ...fields,
-});
-
 const MY_JOBS = /^\/api\/jobs\/my-jobs/;
 const listRoute = (posts: JobPost[], extra: Partial<FetchRoute> = {}): FetchRoute => ({
   path: MY_JOBS,
@@ -64,36 +23,16 @@ const listRoute = (posts: JobPost[], extra: Partial<FetchRoute> = {}): FetchRout
   ...extra,
 });
 
-function renderScreen(
-  routes: FetchRoute[],
-  {
-    initialParams,
-    initial = 'ManageJobs',
-  }: { initialParams?: object; initial?: keyof Routes } = {},
-) {
+function renderScreen(routes: FetchRoute[], { initialParams }: { initialParams?: object } = {}) {
   const fetchDouble = installFetch(routes, API_URL);
-  const navigation = createRef<NavigationContainerRef<Routes>>();
-  render(
-    <AuthContext.Provider
-      value={authSession({ userData: userRecord({ id: 'u1', currency: 'EUR' }) })}
-    >
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Target} />
-          <Stack.Screen
-            name="ManageJobs"
-            component={ManageJobsScreen as unknown as ComponentType}
-            initialParams={initialParams}
-          />
-          <Stack.Screen name="PostJob" component={Target} />
-          <Stack.Screen name="EditJob" component={Target} />
-          <Stack.Screen name="JobApplications" component={Target} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>,
-  );
+  const view = renderWithProviders(ManageJobsScreen, {
+    name: 'ManageJobs',
+    targets: ['Home', 'PostJob', 'EditJob', 'JobApplications'],
+    params: initialParams,
+    session: authSession({ userData: userRecord({ id: 'u1', currency: 'EUR' }) }),
+  });
   const listRequests = () => fetchDouble.requests.filter((r) => MY_JOBS.test(r.path));
-  return { ...fetchDouble, navigation, listRequests };
+  return { ...fetchDouble, navigation: view.navigation, listRequests };
 }
 
 const pull = () =>
@@ -101,12 +40,10 @@ const pull = () =>
     screen.getByTestId('manage-jobs-list').props.refreshControl.props.onRefresh();
   });
 
-async function leaveAndComeBack(
-  navigation: React.RefObject<NavigationContainerRef<Routes> | null>,
-) {
-  act(() => navigation.current?.navigate('PostJob'));
+async function leaveAndComeBack(navigation: ReturnType<typeof renderScreen>['navigation']) {
+  act(() => navigation.navigate('PostJob'));
   await screen.findByText(/^PostJob/);
-  act(() => navigation.current?.goBack());
+  act(() => navigation.goBack());
   await screen.findByText('Manage Your Jobs');
 }
 
@@ -123,7 +60,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading the list', () => {
   it('serves a second focus from the cache, and a pull always asks with the time', async () => {
-    const app = renderScreen([listRoute([job()])]);
+    const app = renderScreen([listRoute([makeJob()])]);
     expect(await screen.findByText('Designer')).toBeTruthy();
     await leaveAndComeBack(app.navigation);
     await screen.findByText('Designer');
@@ -136,7 +73,7 @@ describe('loading the list', () => {
   });
 
   it('loads past the cache once for the refresh parameter, then clears it', async () => {
-    const app = renderScreen([listRoute([job()])], { initialParams: { refresh: true } });
+    const app = renderScreen([listRoute([makeJob()])], { initialParams: { refresh: true } });
     await screen.findByText('Designer');
     expect(app.listRequests().map((r) => r.path)).toEqual([expect.stringMatching(/\?t=\d+$/)]);
     await leaveAndComeBack(app.navigation);
@@ -159,7 +96,7 @@ describe('loading the list', () => {
   });
 
   it('shows the no-match view for paused posts only, and "Clear filters" keeps the status', async () => {
-    renderScreen([listRoute([job({ is_active: 'false', title: 'Paused one' })])]);
+    renderScreen([listRoute([makeJob({ is_active: 'false', title: 'Paused one' })])]);
     expect(await screen.findByText('No matches')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }));
     expect(screen.getByText('No matches')).toBeTruthy();
@@ -168,14 +105,14 @@ describe('loading the list', () => {
   });
 
   it('keeps at most 40 cards mounted with 500 posts', async () => {
-    const posts = Array.from({ length: 500 }, (_, i) => job({ id: i, title: `Post ${i}` }));
+    const posts = Array.from({ length: 500 }, (_, i) => makeJob({ id: i, title: `Post ${i}` }));
     renderScreen([listRoute(posts)]);
     await screen.findByText('Post 0');
     expect(screen.getAllByTestId('recruiter-job-card').length).toBeLessThanOrEqual(40);
   });
 
   it('opens "Home" from the back button when there is nothing to go back to', async () => {
-    renderScreen([listRoute([job()])]);
+    renderScreen([listRoute([makeJob()])]);
     await screen.findByText('Designer');
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(await screen.findByText(/^Home/)).toBeTruthy();
@@ -184,13 +121,13 @@ describe('loading the list', () => {
 
 describe('the card', () => {
   it('opens the applicants from Stats and the link, and the editing screen from Edit', async () => {
-    renderScreen([listRoute([job({ id: 7, applications_count: 2 })])]);
+    renderScreen([listRoute([makeJob({ id: 7, applications_count: 2 })])]);
     fireEvent.press(await screen.findByRole('button', { name: 'Stats Designer' }));
     expect(await screen.findByText('JobApplications {"jobId":7}')).toBeTruthy();
   });
 
   it('hands the editing screen a callback that reloads past the cache', async () => {
-    const app = renderScreen([listRoute([job({ id: 7 })])]);
+    const app = renderScreen([listRoute([makeJob({ id: 7 })])]);
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Designer' }));
     expect(await screen.findByText('EditJob {"jobId":7}')).toBeTruthy();
     const edit = app.navigation.current?.getCurrentRoute();
@@ -203,9 +140,9 @@ describe('the card', () => {
 describe('the dialogs', () => {
   it('pauses after the confirm, reloads past the cache, then tells the recruiter', async () => {
     const app = renderScreen([
-      listRoute([job()], { once: true }),
+      listRoute([makeJob()], { once: true }),
       { method: 'PATCH', path: '/api/jobs/j1/status', body: { success: true, data: {} } },
-      listRoute([job({ is_active: 'false' })]),
+      listRoute([makeJob({ is_active: 'false' })]),
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Pause Designer' }));
     expect(screen.getByText('Temporary action')).toBeTruthy();
@@ -224,7 +161,7 @@ describe('the dialogs', () => {
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
   ])('changes nothing on %s', async (_case, dismiss) => {
-    const app = renderScreen([listRoute([job()])]);
+    const app = renderScreen([listRoute([makeJob()])]);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
     expect(screen.getByText('Permanent action')).toBeTruthy();
     dismiss();
@@ -234,7 +171,7 @@ describe('the dialogs', () => {
 
   it('reloads after a failed delete, and shows only its own fixed text', async () => {
     const app = renderScreen([
-      listRoute([job()]),
+      listRoute([makeJob()]),
       { method: 'DELETE', path: '/api/jobs/j1', status: 500, body: { message: 'boom' } },
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
@@ -246,7 +183,7 @@ describe('the dialogs', () => {
 
   it('does not reload after a failed restore', async () => {
     const app = renderScreen([
-      listRoute([job({ is_active: false })]),
+      listRoute([makeJob({ is_active: false })]),
       { method: 'PATCH', path: '/api/jobs/j1/status', status: 500, body: {} },
     ]);
     await screen.findByText('No matches');
@@ -268,9 +205,9 @@ describe('overlapping loads', () => {
     const calls: boolean[] = [];
     jest.spyOn(jobService, 'getMyJobs').mockImplementation(async (force = false) => {
       calls.push(force);
-      if (calls.length === 1) return [job()];
+      if (calls.length === 1) return [makeJob()];
       if (calls.length === 2) return new Promise<JobPost[]>((resolve) => (answerPull = resolve));
-      return [job({ is_active: 'false' })];
+      return [makeJob({ is_active: 'false' })];
     });
     jest.spyOn(jobService, 'updateJobStatus').mockResolvedValue(null);
     renderScreen([]);
@@ -283,7 +220,7 @@ describe('overlapping loads', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Paused', expect.any(String)));
     expect(await screen.findByText('No matches')).toBeTruthy();
 
-    await act(async () => answerPull([job()]));
+    await act(async () => answerPull([makeJob()]));
     expect(calls).toEqual([false, true, true]);
     expect(screen.getByText('No matches')).toBeTruthy();
     expect(screen.queryByText('Designer')).toBeNull();

@@ -1,15 +1,10 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { authSession, userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
-import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
+import { renderWithProviders } from '@test/renderWithProviders';
+import { type AuthContextValue } from '@/context/AuthContext';
 import * as deviceStore from '@/services/deviceStore';
 import * as jobService from '@/services/jobService';
 import { storageKeyForRecruiterType } from '@/services/recruiterTypeStore';
@@ -19,11 +14,7 @@ import { type UserRecord } from '@/services/userProfileService';
 import { API_URL } from '../../../../config';
 import { PostJobScreen } from '../PostJobScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <MockText>{name}</MockText>;
-  return { MaterialIcons: Icon, MaterialCommunityIcons: Icon };
-});
+jest.mock('@expo/vector-icons', () => jest.requireActual('@test/iconDouble').iconDouble);
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
 jest.mock('@/services/taxonomyClient', () => ({
   getActivityFields: jest.fn(),
@@ -45,32 +36,21 @@ const recruiter = (fields: Partial<UserRecord> = {}): UserRecord =>
     ...fields,
   });
 
-const Stack = createNativeStackNavigator();
-
 function renderPostJob(
   user: UserRecord | null = recruiter(),
   session: AuthContextValue = authSession({ userData: user }),
 ) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  const MainStub = ({ route }: { route: { params?: unknown } }) => (
-    <Text>Main {JSON.stringify(route.params ?? {})}</Text>
-  );
-  const tree = (value: AuthContextValue) => (
-    <AuthContext.Provider value={value}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={MainStub} />
-          <Stack.Screen name="PostJob" component={PostJobScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </AuthContext.Provider>
-  );
-  const view = render(tree(session));
-  act(() => ref.navigate('PostJob', { clearForm: true }));
-  return {
-    ref,
+  const view = renderWithProviders(PostJobScreen, {
+    name: 'PostJob',
+    targets: ['Main'],
+    params: { clearForm: true },
+    over: 'Main',
     session,
-    setUser: (next: UserRecord | null) => view.rerender(tree({ ...session, userData: next })),
+  });
+  return {
+    ref: view.navigation,
+    session,
+    setUser: (next: UserRecord | null) => view.setSession({ ...session, userData: next }),
   };
 }
 

@@ -1,0 +1,5 @@
+/** The bell's badge text: none at 0, "99+" above 99. */
+export function unreadBadgeText(count: number): string | null {
+  if (!(count > 0)) return null;
+  return count > 99 ? '99+' : String(count);
+}
