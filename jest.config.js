@@ -4,6 +4,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   clearMocks: true,
+  // A fresh clone has no transform cache: the first test to load a lazy stack transforms most of
+  // the app, which takes far longer than Jest's default 5 s under a full parallel run.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/local-backend/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -18,5 +18,5 @@ beforeEach(() => {
   return (storage.default ?? storage).clear();
 });
 
-// Lazily loaded stacks can take longer than the default second when the whole suite runs at once.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+// Lazily loaded stacks can take far longer than the default second on a cold transform cache.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 15000 });
