@@ -110,9 +110,12 @@ export function buildCVData(cv: Source): CVData {
 /** Saves the CV record through the shared API client (bearer token, time limit, one refresh). */
 export async function saveCVDataWithClient(cv: Source): Promise<ApiEnvelope<StoredCVData>> {
   try {
-    return await apiClient.post<ApiEnvelope<StoredCVData>>('/api/cv-data', buildCVData(cv));
+    const body = buildCVData(cv);
+    // Key names only: the values are the candidate's own data.
+    console.log('Sending valid CV data to API with fields:', Object.keys(body).join(', '));
+    return await apiClient.post<ApiEnvelope<StoredCVData>>('/api/cv-data', body);
   } catch (error) {
-    console.error('Error saving CV data:', errorMessage(error));
+    console.error('Error saving CV data with client:', errorMessage(error));
     throw error;
   }
 }

@@ -180,6 +180,8 @@ export type RequestOptions = {
   signal?: AbortSignal;
   /** Time limit over the request and its body, 15000 ms unless given. */
   timeoutMs?: number;
+  /** `timeoutMs` ends once the status arrives; reading the body then gets the default limit. */
+  limitEndsWithHeaders?: boolean;
   /** Text of the error when the time limit ends the request; `failText` when not given. */
   timeoutText?: string;
   /** A 2xx with a body that is no JSON is answered as its text instead of failing. */
@@ -258,10 +260,12 @@ export async function sendRequest(path: string, options: RequestOptions = {}): P
 
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, options.timeoutMs ?? APP_CONFIG.apiTimeout);
+  const limit = (ms: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, ms);
+  let timer = limit(options.timeoutMs ?? APP_CONFIG.apiTimeout);
   const own = options.signal;
   const passAbort = () => controller.abort();
   if (own?.aborted) controller.abort();
@@ -273,6 +277,11 @@ export async function sendRequest(path: string, options: RequestOptions = {}): P
       body,
       signal: controller.signal,
     });
+    if (options.limitEndsWithHeaders) {
+      // The call's own limit is met once the status arrives; the body still gets the default one.
+      clearTimeout(timer);
+      timer = limit(APP_CONFIG.apiTimeout);
+    }
     // Some clients do not stop a streaming body on abort, so the limit races the read too.
     return await Promise.race([readReply(res), abortedBy(controller.signal)]);
   } catch (error) {

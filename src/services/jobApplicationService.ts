@@ -48,6 +48,25 @@ export async function fetchOfferForApplication(jobId: RecordId): Promise<JobPost
   return data as JobPost;
 }
 
+/**
+ * The offer behind an application, for its status view: the reply's `data`, or the whole reply
+ * when it carries none. Fails without a token or on a reply outside the 2xx range.
+ */
+export async function fetchJobForStatusView(
+  jobId: RecordId,
+): Promise<Record<string, unknown> | null> {
+  const token = await getToken();
+  if (!token) throw new ApiError(NO_TOKEN_TEXT);
+  const failText = 'Failed to fetch job details';
+  const body = await apiRequest<unknown>(`/api/jobs/${pathId(jobId)}`, {
+    token,
+    failText,
+    unexpectedText: failText,
+  });
+  if (!isRecord(body)) return null;
+  return isRecord(body.data) ? body.data : body;
+}
+
 /** Whether the backend answers its health path with a 2xx; every failure means not connected. */
 export async function checkNetworkConnection(): Promise<boolean> {
   try {

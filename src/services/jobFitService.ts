@@ -139,6 +139,7 @@ async function analyzeJobFitWithGemini(job: JobPost, cv: FitCvRecord): Promise<J
       token,
       body: fitRequest(job, cv),
       timeoutMs: FIT_TIMEOUT_MS,
+      limitEndsWithHeaders: true,
       timeoutText: 'Job fit analysis request timed out',
     });
     if (!sent.ok) throw new ApiError(`Failed to analyze job fit: ${sent.status}`, sent.status);

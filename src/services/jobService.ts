@@ -42,6 +42,9 @@ const APPLY_TIMEOUT_MS = 120000;
 
 type CallOptions = Omit<RequestOptions, 'failText' | 'auth'>;
 
+// Bare reads that the backend takes with the bearer header alone.
+const BARE: CallOptions = { noContentType: true };
+
 /** An authenticated call whose bad reply (non-2xx without `message`, or no JSON) says `failText`. */
 function send(path: string, failText: string, options: CallOptions = {}): Promise<unknown> {
   return apiRequest<unknown>(path, { auth: true, failText, unexpectedText: failText, ...options });
@@ -251,7 +254,7 @@ export function getMyJobs(force = false): Promise<JobPost[]> {
 export function getJobWithApplications(jobId: RecordId): Promise<JobWithApplications> {
   return logged('getJobWithApplications', async () => {
     const data = dataOf(
-      await send(`/api/jobs/${pathId(jobId)}/applications`, 'Failed to fetch job details'),
+      await send(`/api/jobs/${pathId(jobId)}/applications`, 'Failed to fetch job details', BARE),
     );
     return isRecord(data)
       ? { ...(data as JobPost), applications: records<Application>(data.applications) }
@@ -293,6 +296,7 @@ export function getAllJobsForStudents(
 ): Promise<ApiEnvelope<JobPost[]>> {
   return logged('getAllJobsForStudents', async () => {
     const body = await send('/api/jobs/student', 'Failed to fetch jobs', {
+      ...BARE,
       query: { page, limit, search, type: filters.type, location: filters.location },
     });
     return isRecord(body) ? (body as ApiEnvelope<JobPost[]>) : {};
@@ -303,7 +307,7 @@ export function getAllJobsForStudents(
 export function getJobById(jobId: RecordId): Promise<NormalizedJobPost> {
   return logged('getJobById', async () =>
     normalizeJobPost(
-      dataOf(await send(`/api/jobs/${pathId(jobId)}`, 'Failed to fetch job details')),
+      dataOf(await send(`/api/jobs/${pathId(jobId)}`, 'Failed to fetch job details', BARE)),
     ),
   );
 }
@@ -327,14 +331,16 @@ export function applyForJob(
 export function getMyApplications(): Promise<Application[]> {
   return logged('getMyApplications', async () =>
     records<Application>(
-      dataOf(await send('/api/applications/my-applications', 'Failed to fetch my applications')),
+      dataOf(
+        await send('/api/applications/my-applications', 'Failed to fetch my applications', BARE),
+      ),
     ),
   );
 }
 
 export function getJobStats(): Promise<JobStats> {
   return logged('getJobStats', async () => {
-    const data = dataOf(await send('/api/jobs/stats', 'Failed to fetch job stats'));
+    const data = dataOf(await send('/api/jobs/stats', 'Failed to fetch job stats', BARE));
     const stats = isRecord(data) ? data : {};
     const figure = (value: unknown) => Number(value) || 0;
     return {

@@ -1,3 +1,4 @@
+import { silenceConsole } from '@test/consoleText';
 import { SAVED_CV_KEYS } from '@test/cvRecordKeys';
 import * as deviceStore from '@/services/deviceStore';
 
@@ -134,13 +135,28 @@ describe('saveCVDataWithClient', () => {
     expect(requests[0].body).toEqual(buildCVData(makeCV({ address: '' })));
   });
 
-  it('passes the client error on', async () => {
+  it('passes the client error on and logs it', async () => {
     await deviceStore.setItem('userToken', 'tok');
+    const errors = silenceConsole(['error']);
     fetchRoutes([{ method: 'POST', path: '/api/cv-data', status: 500, text: 'down' }]);
     await expect(saveCVDataWithClient(makeCV())).rejects.toMatchObject({
       message: 'API request failed',
       status: 500,
     });
+    expect(errors()).toContain('Error saving CV data with client: API request failed');
+  });
+
+  it('logs the key names it sends, never the values', async () => {
+    await deviceStore.setItem('userToken', 'tok');
+    const logged = silenceConsole(['log']);
+    fetchRoutes([{ method: 'POST', path: '/api/cv-data', body: { success: true, data: {} } }]);
+    await saveCVDataWithClient(makeCV());
+    const line = logged()
+      .split('\n')
+      .find((entry) => entry.startsWith('Sending valid CV data to API with fields:'));
+    expect(line).toBeDefined();
+    SAVED_CV_KEYS.forEach((key) => expect(line).toContain(key));
+    expect(logged()).not.toContain('1 Main St');
   });
 });
 

@@ -7,6 +7,7 @@ import {
   isMissingToken,
   pathId,
   type RequestOptions,
+  sendRequest,
   timedFetch,
 } from '../http';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
@@ -190,5 +191,35 @@ describe('timedFetch, for clients that send their own requests', () => {
     await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
     const res = await timedFetch(apiUrl('/auth/v1/user'));
     expect(await res.json()).toEqual({ id: 'u1' });
+  });
+});
+
+describe('a limit that ends with the headers', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('lets a body that arrives after the call limit through, under the default limit', async () => {
+    jest.useFakeTimers();
+    let finish: (text: string) => void = () => undefined;
+    // A reply whose status is in but whose body comes later.
+    const slow = { status: 200, text: () => new Promise<string>((done) => (finish = done)) };
+    global.fetch = jest.fn(async () => slow as unknown as Response);
+    const pending = sendRequest('/api/x', { timeoutMs: 1000, limitEndsWithHeaders: true });
+    await jest.advanceTimersByTimeAsync(5000);
+    finish('{"fitScore":80}');
+    await expect(pending).resolves.toMatchObject({ status: 200, body: { fitScore: 80 } });
+  });
+
+  it('still ends a body that never finishes after the default limit', async () => {
+    jest.useFakeTimers();
+    const endless = new ReadableStream({ start: () => undefined });
+    global.fetch = jest.fn(async () => new Response(endless, { status: 200 }));
+    const pending = sendRequest('/api/x', {
+      timeoutMs: 1000,
+      limitEndsWithHeaders: true,
+      timeoutText: 'Too slow',
+    });
+    const settled = expect(pending).rejects.toThrow('Too slow');
+    await jest.advanceTimersByTimeAsync(15000);
+    await settled;
   });
 });

@@ -132,6 +132,7 @@ function ApplicationForm({ form }: { form: Form }) {
   const { title, company } = shownHeading(form.offer, form.route);
   return (
     <ScrollView
+      testID="application-form"
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

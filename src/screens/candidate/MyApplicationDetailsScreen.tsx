@@ -15,8 +15,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { useAuth } from '@/context/AuthContext';
+import { fetchJobForStatusView } from '@/services/jobApplicationService';
 import {
-  getJobById,
   getMyApplicationAnswers,
   getRecruiterByJobId,
   getUserEmailById,
@@ -31,7 +31,7 @@ import { getProfileImageUrl } from '@/services/profileImage';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
-import { isId, isRecord, nonEmptyText } from '@/utils/fields';
+import { isId, isRecord, nonEmptyText, textOrEmpty } from '@/utils/fields';
 
 import { ApplicationDetailsDialog } from './ApplicationDetailsDialog';
 import { recruiterMailto } from './applicationDetailsMailto';
@@ -327,12 +327,12 @@ function useJobCard(applicationKey: string, jobId: RecordId | null, isShown: IsS
     async (id: RecordId) => {
       setLoading(true);
       try {
-        const job = await getJobById(id);
-        if (!isShown(applicationKey)) return;
+        const job = await fetchJobForStatusView(id);
+        if (!isShown(applicationKey) || !job) return;
         setDetails({
-          description: job.description,
-          salary: job.salary,
-          requirements: job.requirements,
+          description: textOrEmpty(job.description),
+          salary: textOrEmpty(job.salary),
+          requirements: textOrEmpty(job.requirements),
         });
       } catch (failure) {
         console.error('Error fetching job details:', failure);

@@ -103,6 +103,9 @@ export function useJobApplication(params: Params) {
   const [submitting, setSubmitting] = useState(false);
 
   const loadSeq = useRef(0);
+  // Numbered apart from the loads: a reload that fails starts no assessment, so the one still
+  // running for the held offer must be the one that lands and ends the pill's "…".
+  const fitSeq = useRef(0);
   const submittingRef = useRef(false);
   const draftApplied = useRef(false);
   const draftRef = useRef<ApplicationDraft | null>(null);
@@ -120,10 +123,11 @@ export function useJobApplication(params: Params) {
   const questions = offerQuestions(offer);
   const requiresVideo = offerRequiresVideo(offer);
 
-  const fetchJobFitData = useCallback(async (job: JobPost, seq: number) => {
+  const fetchJobFitData = useCallback(async (job: JobPost) => {
+    const mine = (fitSeq.current += 1);
     setFitLoading(true);
     const result = await assessJobFit(job);
-    if (seq !== loadSeq.current || !mounted.current) return;
+    if (mine !== fitSeq.current || !mounted.current) return;
     setFit(result);
     setFitLoading(false);
   }, []);
@@ -156,7 +160,7 @@ export function useJobApplication(params: Params) {
           setVideo(null);
           setVideoError('');
         }
-        void fetchJobFitData(job, seq);
+        void fetchJobFitData(job);
       }
     } catch (error) {
       if (seq !== loadSeq.current || !mounted.current) return;

@@ -171,18 +171,13 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
   const confirmRestore = useCallback((job: JobPost) => ask('restore', job), [ask]);
   const confirmDelete = useCallback((job: JobPost) => ask('delete', job), [ask]);
 
-  const closeDialog = useCallback(() => {
-    setDialogOpen(false);
-    setDialog(null);
-  }, []);
+  // The chosen post stays until the next question, so the dialog keeps its words while it fades out.
+  const closeDialog = useCallback(() => setDialogOpen(false), []);
 
   const runAction = useCallback(async () => {
     const chosen = dialog;
     setDialogOpen(false);
-    if (!chosen || !isId(chosen.job.id)) {
-      setDialog(null);
-      return;
-    }
+    if (!chosen || !isId(chosen.job.id)) return;
     const { kind, job } = chosen;
     setLoading(true);
     try {
@@ -210,7 +205,6 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
       else appAlert('Success', 'Job has been deleted permanently');
     } finally {
       setLoading(false);
-      setDialog(null);
     }
   }, [dialog, fetchJobs]);
 

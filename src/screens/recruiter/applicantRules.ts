@@ -33,7 +33,9 @@ export function statusMeta(status: unknown): StatusMeta {
 export function applicantInitials(name: string): string {
   const words = name.trim().split(/\s+/).filter(Boolean);
   if (words.length === 0) return '?';
-  const letters = words.length >= 2 ? `${words[0][0]}${words[1][0]}` : words[0][0];
+  // By code point, so a letter outside the basic plane is not cut in half.
+  const first = (word: string) => [...word][0];
+  const letters = words.length >= 2 ? `${first(words[0])}${first(words[1])}` : first(words[0]);
   return letters.toUpperCase();
 }
 

@@ -8,6 +8,7 @@ import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { formParts, withFormDataSpy } from '../../../test/formDataSpy';
 import {
   checkNetworkConnection,
+  fetchJobForStatusView,
   fetchOfferForApplication,
   uploadApplicationVideo,
 } from '../jobApplicationService';
@@ -121,5 +122,33 @@ describe('fetchOfferForApplication', () => {
   ])('fails with %s', async (_, reply, message) => {
     fetchRoutes([{ path: '/api/jobs/j1', ...reply }]);
     await expect(fetchOfferForApplication('j1')).rejects.toThrow(message);
+  });
+});
+
+describe('fetchJobForStatusView', () => {
+  const job = { id: 'j1', description: 'Build our APIs', salary: '3000 TND' };
+
+  it.each([
+    ['its data', { success: true, data: job }],
+    ['the whole reply when it has no data', job],
+  ])('answers %s, asked with the bearer and JSON headers', async (_, body) => {
+    const { requests } = fetchRoutes([{ path: '/api/jobs/j%2F1', body }]);
+    expect(await fetchJobForStatusView('j/1')).toEqual(job);
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer tok',
+    });
+  });
+
+  it('fails without a token and asks nothing', async () => {
+    await deviceStore.removeItem('userToken');
+    const { requests } = fetchRoutes([]);
+    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Authentication required');
+    expect(requests).toHaveLength(0);
+  });
+
+  it('fails on a reply outside the 2xx range', async () => {
+    fetchRoutes([{ path: '/api/jobs/j1', status: 404, body: { data: job } }]);
+    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Failed to fetch job details');
   });
 });

@@ -193,12 +193,9 @@ describe.each(calls)('$name', ({ run, method, path, headers, body, failText }) =
     const { requests } = fetchRoutes([{ method, path, body: okReply }]);
     await run();
     expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      method,
-      path,
-      headers: { Authorization: 'Bearer tok', ...headers },
-    });
-    if (!('Cache-Control' in headers)) expect(requests[0].headers['Cache-Control']).toBeUndefined();
+    expect(requests[0]).toMatchObject({ method, path });
+    // Exactly these: a bare read carries no content type, only a no-cache call the cache headers.
+    expect(requests[0].headers).toEqual({ Authorization: 'Bearer tok', ...headers });
     if (body !== undefined) expect(requests[0].body).toEqual(body);
   });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { authSession, userRecord } from '@test/builders';
@@ -11,6 +11,7 @@ import { pickMedia, resetImagePicker } from '@test/imagePickerDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import * as deviceStore from '@/services/deviceStore';
+import * as jobFitService from '@/services/jobFitService';
 
 import { API_URL } from '../../../../config';
 import { JobApplicationScreen } from '../JobApplicationScreen';
@@ -71,7 +72,7 @@ function routesFor(job: Record<string, unknown>, extra: FetchRoute[] = []): Fetc
 
 const user = userRecord({ id: 'u1', firstName: 'Ada', lastName: 'Diallo', role: 'student' });
 
-async function openScreen(routes: FetchRoute[]) {
+async function openScreen(routes: FetchRoute[], ready = 'Resume / CV') {
   const fetchDouble = installFetch(routes, API_URL);
   const view = renderWithProviders<MainStackParamList>(JobApplicationScreen, {
     name: 'JobApplication',
@@ -80,7 +81,7 @@ async function openScreen(routes: FetchRoute[]) {
     over: 'Main',
     session: authSession({ userData: user }),
   });
-  await screen.findByText('Resume / CV');
+  await screen.findByText(ready);
   const paths = () => fetchDouble.requests.map((r) => `${r.method} ${r.path}`);
   return { ...fetchDouble, navigation: view.navigation, view, paths };
 }
@@ -183,6 +184,55 @@ describe('submitting', () => {
     expect(app.paths()).not.toContain('POST /api/profile/upload-video-direct');
     const apply = app.requests[app.requests.length - 1];
     expect(formPartNames(apply.body)).toEqual(['cover_letter', 'answers', 'cv_file']);
+  });
+});
+
+describe('reloading the offer', () => {
+  const pullToRefresh = () =>
+    act(async () => screen.getByTestId('application-form').props.refreshControl.props.onRefresh());
+  const pill = () => screen.getByRole('button', { name: 'Job match' });
+
+  it('shows only the error card after a failed load, and Retry brings the form back', async () => {
+    await openScreen(
+      routesFor(offer(), [
+        { path: `/api/jobs/${JOB}`, status: 404, body: { message: 'Job not found' }, once: true },
+      ]),
+      'Job not found',
+    );
+    expect(screen.queryByText('Resume / CV')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Resume / CV')).toBeTruthy();
+    expect(screen.queryByText('Job not found')).toBeNull();
+  });
+
+  it('empties the typed answers on pull-to-refresh and keeps the letter and the CV', async () => {
+    await openScreen(routesFor(offer()));
+    await fillForm();
+    await pullToRefresh();
+    await screen.findByText('Resume / CV');
+    expect(screen.getByLabelText(QUESTIONS[0]).props.value).toBe('');
+    expect(screen.getByLabelText(QUESTIONS[1]).props.value).toBe('');
+    expect(screen.getByLabelText('Cover letter').props.value).toBe(LETTER);
+    expect(screen.getByText('cv.pdf')).toBeTruthy();
+  });
+
+  it("still lands the held offer's score when a reload fails while it is assessed", async () => {
+    let finish: (result: jobFitService.JobFitResult) => void = () => undefined;
+    jest
+      .spyOn(jobFitService, 'assessJobFit')
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    await openScreen(routesFor(offer()));
+    expect(pill()).toHaveTextContent(/…$/);
+    const table = [{ path: `/api/jobs/${JOB}`, status: 500, body: { message: 'Server busy' } }];
+    installFetch([...table, ...routesFor(offer())], API_URL);
+    await pullToRefresh();
+    await screen.findByText('Server busy');
+
+    await act(async () =>
+      finish({ ...jobFitService.PROFILE_INCOMPLETE_RESULT, fitScore: 72, fitLabel: 'Good fit' }),
+    );
+    expect(pill()).toHaveTextContent(/72% MATCH$/);
+    expect(pill()).toBeEnabled();
   });
 });
 

@@ -4,15 +4,16 @@ import { Linking } from 'react-native';
 import { authSession, makeApplication, userRecord } from '@test/builders';
 import { AuthContext } from '@/context/AuthContext';
 import { MyApplicationDetailsScreen } from '@/screens/candidate/MyApplicationDetailsScreen';
+import * as jobApplicationService from '@/services/jobApplicationService';
 import * as jobService from '@/services/jobService';
-import { type Application, type NormalizedJobPost } from '@/services/jobTypes';
+import { type Application } from '@/services/jobTypes';
 
 jest.mock('@/services/jobService', () => ({
   getRecruiterByJobId: jest.fn(),
-  getJobById: jest.fn(),
   getMyApplicationAnswers: jest.fn(),
   getUserEmailById: jest.fn(),
 }));
+jest.mock('@/services/jobApplicationService', () => ({ fetchJobForStatusView: jest.fn() }));
 jest.mock('expo-video', () => {
   const { Text: VideoText } = jest.requireActual('react-native');
   return {
@@ -26,6 +27,7 @@ jest.mock('expo-video', () => {
 configure({ asyncUtilTimeout: 5000 });
 
 const service = jest.mocked(jobService);
+const fetchJob = jest.mocked(jobApplicationService.fetchJobForStatusView);
 
 const accepted = (fields: Partial<Application> = {}): Application =>
   makeApplication({
@@ -41,8 +43,7 @@ const accepted = (fields: Partial<Application> = {}): Application =>
     ...fields,
   });
 
-const post = (description: string) =>
-  ({ description, salary: '', requirements: '' }) as NormalizedJobPost;
+const post = (description: string) => ({ description, salary: '', requirements: '' });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -163,8 +164,8 @@ describe('contacting the recruiter', () => {
 
 describe('the job card', () => {
   it('loads the offer on the first expansion and tries again after a failure', async () => {
-    service.getJobById.mockRejectedValueOnce(new Error('offline'));
-    service.getJobById.mockResolvedValueOnce({
+    fetchJob.mockRejectedValueOnce(new Error('offline'));
+    fetchJob.mockResolvedValueOnce({
       ...post('Build our APIs'),
       salary: '3000 TND',
     });
@@ -180,14 +181,14 @@ describe('the job card', () => {
 
     fireEvent.press(screen.getByText('Hide details'));
     fireEvent.press(screen.getByText('View job details'));
-    expect(service.getJobById).toHaveBeenCalledTimes(2);
-    expect(service.getJobById).toHaveBeenLastCalledWith('j1');
+    expect(fetchJob).toHaveBeenCalledTimes(2);
+    expect(fetchJob).toHaveBeenLastCalledWith('j1');
   });
 
   it("starts afresh for another application and drops the earlier one's late reply", async () => {
-    const lateJob = deferred<NormalizedJobPost>();
+    const lateJob = deferred<Record<string, unknown> | null>();
     const lateEmail = deferred<{ email: string }>();
-    service.getJobById.mockReturnValueOnce(lateJob.promise);
+    fetchJob.mockReturnValueOnce(lateJob.promise);
     service.getUserEmailById.mockReturnValueOnce(lateEmail.promise);
     const view = render(<Details application={accepted()} />);
     fireEvent.press(screen.getByText('View job details'));
@@ -207,11 +208,11 @@ describe('the job card', () => {
     });
     expect(openURL).not.toHaveBeenCalled();
 
-    service.getJobById.mockResolvedValueOnce(post('Design our screens'));
+    fetchJob.mockResolvedValueOnce(post('Design our screens'));
     fireEvent.press(screen.getByText('View job details'));
     expect(await screen.findByText('Design our screens')).toBeTruthy();
     expect(screen.queryByText('Job of the first application')).toBeNull();
-    expect(service.getJobById).toHaveBeenLastCalledWith('j2');
+    expect(fetchJob).toHaveBeenLastCalledWith('j2');
 
     press('Contact Recruiter');
     await waitFor(() => expect(openURL).toHaveBeenCalledTimes(1));

@@ -49,6 +49,7 @@ describe('applicantInitials', () => {
     ['   ', '?'],
     ['', '?'],
     ['Applicant 7f3a9c', 'A7'],
+    ['\u{1D4D0}da \u{1D4D1}yron', '\u{1D4D0}\u{1D4D1}'],
   ])('%p gives %p', (name, initials) => {
     expect(applicantInitials(name)).toBe(initials);
   });
