@@ -201,8 +201,8 @@ async function main() {
   const results = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
   // One warm-up round, then the measured rounds, the cases taking turns so drift hits them alike.
   for (let round = 0; round <= runs; round += 1) {
-    for (const [name, spec] of Object.entries(cases)) {
-      const mark = await measure(browser, spec);
+    for (const [name, scenario] of Object.entries(cases)) {
+      const mark = await measure(browser, scenario);
       if (round > 0) results[name].push(mark);
     }
   }

@@ -59,13 +59,6 @@ export const pathId = (id: string | number): string => encodeURIComponent(String
 export const UNEXPECTED_REPLY_TEXT = 'Unexpected reply from the server';
 export const NO_TOKEN_TEXT = 'Authentication required';
 
-/** @deprecated Requests build their headers through `apiRequest`. */
-export function bearerHeaders(token: string, json = true): Record<string, string> {
-  return json
-    ? { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }
-    : { Authorization: `Bearer ${token}` };
-}
-
 /** The backend's `message` when the body carries a non-empty one. */
 export function replyMessage(body: unknown): string | undefined {
   if (!isRecord(body)) return undefined;
@@ -103,20 +96,34 @@ export async function readReply(res: Response): Promise<Reply> {
   };
 }
 
-/** @deprecated Use `apiRequest` with `timeoutMs`. */
-export async function fetchWithTimeout(
-  url: string,
-  init: RequestInit = {},
-  timeoutMs?: number,
-): Promise<Response> {
-  if (!timeoutMs) return fetch(url, init);
+/**
+ * One request's time limit over an abort signal of its own, which the caller's signal also aborts.
+ * `restart` gives what is left of the request a new limit; `release` ends the watch.
+ */
+function timeLimit(ms: number, own: AbortSignal | null | undefined) {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), timeoutMs);
-  try {
-    return await fetch(url, { ...init, signal: controller.signal });
-  } finally {
-    clearTimeout(timer);
-  }
+  let timedOut = false;
+  const start = (limitMs: number) =>
+    setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, limitMs);
+  let timer = start(ms);
+  const passAbort = () => controller.abort();
+  if (own?.aborted) controller.abort();
+  own?.addEventListener('abort', passAbort);
+  return {
+    signal: controller.signal,
+    hasTimedOut: () => timedOut,
+    restart: (limitMs: number) => {
+      clearTimeout(timer);
+      timer = start(limitMs);
+    },
+    release: () => {
+      clearTimeout(timer);
+      own?.removeEventListener('abort', passAbort);
+    },
+  };
 }
 
 /**
@@ -128,24 +135,14 @@ export async function timedFetch(
   init: RequestInit = {},
   timeoutMs: number = APP_CONFIG.apiTimeout,
 ): Promise<Response> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
-  const own = init.signal;
-  const passAbort = () => controller.abort();
-  if (own?.aborted) controller.abort();
-  own?.addEventListener('abort', passAbort);
+  const limit = timeLimit(timeoutMs, init.signal);
   try {
-    return await fetch(input, { ...init, signal: controller.signal });
+    return await fetch(input, { ...init, signal: limit.signal });
   } catch (error) {
-    if (timedOut) throw new ApiError('Request timeout', undefined, undefined, 'timeout');
+    if (limit.hasTimedOut()) throw new ApiError('Request timeout', undefined, undefined, 'timeout');
     throw error;
   } finally {
-    clearTimeout(timer);
-    own?.removeEventListener('abort', passAbort);
+    limit.release();
   }
 }
 
@@ -258,34 +255,20 @@ export async function sendRequest(path: string, options: RequestOptions = {}): P
         ? (options.body as BodyInit | null)
         : JSON.stringify(options.body);
 
-  const controller = new AbortController();
-  let timedOut = false;
-  const limit = (ms: number) =>
-    setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, ms);
-  let timer = limit(options.timeoutMs ?? APP_CONFIG.apiTimeout);
-  const own = options.signal;
-  const passAbort = () => controller.abort();
-  if (own?.aborted) controller.abort();
-  own?.addEventListener('abort', passAbort);
+  const limit = timeLimit(options.timeoutMs ?? APP_CONFIG.apiTimeout, options.signal);
   try {
     const res = await fetch(`${options.baseUrl ?? API_URL}${withQuery(path, options.query)}`, {
       method: options.method ?? 'GET',
       headers,
       body,
-      signal: controller.signal,
+      signal: limit.signal,
     });
-    if (options.limitEndsWithHeaders) {
-      // The call's own limit is met once the status arrives; the body still gets the default one.
-      clearTimeout(timer);
-      timer = limit(APP_CONFIG.apiTimeout);
-    }
+    // The call's own limit is met once the status arrives; the body still gets the default one.
+    if (options.limitEndsWithHeaders) limit.restart(APP_CONFIG.apiTimeout);
     // Some clients do not stop a streaming body on abort, so the limit races the read too.
-    return await Promise.race([readReply(res), abortedBy(controller.signal)]);
+    return await Promise.race([readReply(res), abortedBy(limit.signal)]);
   } catch (error) {
-    if (timedOut && isAbortError(error)) {
+    if (limit.hasTimedOut() && isAbortError(error)) {
       throw new ApiError(
         options.timeoutText ?? options.failText ?? 'Request timeout',
         undefined,
@@ -295,8 +278,7 @@ export async function sendRequest(path: string, options: RequestOptions = {}): P
     }
     throw error;
   } finally {
-    clearTimeout(timer);
-    own?.removeEventListener('abort', passAbort);
+    limit.release();
   }
 }
 

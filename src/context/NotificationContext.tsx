@@ -90,7 +90,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   const [counter] = useState(() => createUnreadCounter({ onCount: setUnreadCount, setLoading }));
   const applyCount = counter.apply;
 
-  const fetchUnreadCount = useCallback((force = false) => counter.fetch(force), [counter]);
+  const fetchUnreadCount = useCallback((force = false) => counter.refresh(force), [counter]);
 
   const markAsRead = useCallback(
     async (notificationId: string | number) => {
@@ -125,7 +125,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   const forceRefresh = useCallback(() => {
     console.log('🔄 Force refresh triggered');
-    return counter.fetch(true);
+    return counter.refresh(true);
   }, [counter]);
 
   // Declared first so every effect below that fires later reads the current user.
@@ -160,10 +160,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   // Start: the two start-up fetches.
   useEffect(() => {
-    const forced = setTimeout(() => void counter.fetch(true), START_FORCED_FETCH_MS);
+    const forced = setTimeout(() => void counter.refresh(true), START_FORCED_FETCH_MS);
     const delayed = setTimeout(() => {
       console.log('📱 Delayed initial fetch for notification count');
-      void counter.fetch(false);
+      void counter.refresh(false);
     }, START_DELAYED_FETCH_MS);
     return () => {
       clearTimeout(forced);
@@ -183,14 +183,14 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     const later = timerBag();
     console.log('User data changed, fetching unread count for user:', userId);
     void (async () => {
-      await counter.fetch(false);
+      await counter.refresh(false);
       // A flag written after this user arrived waits for the next change of user.
       if (!current) return;
       try {
         if ((await deviceStore.getItem(STORAGE_KEYS.justLoggedIn)) !== 'true' || !current) return;
         console.log('Fresh login detected, forcing immediate notification count fetch');
         await deviceStore.removeItem(STORAGE_KEYS.justLoggedIn);
-        later.after(FRESH_LOGIN_FETCH_MS, () => void counter.fetch(true));
+        later.after(FRESH_LOGIN_FETCH_MS, () => void counter.refresh(true));
       } catch (error) {
         console.warn('Error checking login flag:', error);
       }
@@ -206,12 +206,12 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     const poll = setInterval(() => {
       if (!hasUser(userIdRef.current) || AppState.currentState !== 'active') return;
       console.log('🔄 Smart polling: refreshing notification count');
-      void counter.fetch(false);
+      void counter.refresh(false);
     }, POLL_INTERVAL_MS);
     const foreground = AppState.addEventListener('change', (state) => {
       if (state !== 'active' || !hasUser(userIdRef.current)) return;
       console.log('📱 App became active, refreshing notification count');
-      void counter.fetch(false);
+      void counter.refresh(false);
     });
     return () => {
       clearInterval(poll);
@@ -234,7 +234,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       console.log(`📈 Notification count updated: ${before} → ${after}`);
       later.after(PUSH_RECEIVED_FETCH_MS, () => {
         console.log('🔄 Refreshing notification count from server for accuracy');
-        void counter.fetch(false);
+        void counter.refresh(false);
       });
     });
     const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
@@ -242,7 +242,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       console.log('📱 Notification response received:', payload);
       if (!pushIsForUser(payload, userId)) return;
       console.log('🔄 Refreshing count due to notification tap');
-      later.after(PUSH_TAPPED_FETCH_MS, () => void counter.fetch(false));
+      later.after(PUSH_TAPPED_FETCH_MS, () => void counter.refresh(false));
     });
     return () => {
       received.remove();
@@ -273,7 +273,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
           const row = isRecord(event) ? event.new : undefined;
           if (!isRecord(row) || !sameUser(row.user_id, userId)) return;
           applyCount((n) => n + 1);
-          later.after(REALTIME_INSERT_FETCH_MS, () => void counter.fetch(false));
+          later.after(REALTIME_INSERT_FETCH_MS, () => void counter.refresh(false));
         } catch (error) {
           console.warn('Error handling real-time INSERT event:', errorMessage(error));
         }
@@ -281,7 +281,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
       .on('postgres_changes', { event: 'UPDATE', ...filter }, (event) => {
         try {
           console.log('🔄 Real-time notification updated:', event);
-          if (isRecord(event) && becameRead(event.new, event.old)) void counter.fetch(false);
+          if (isRecord(event) && becameRead(event.new, event.old)) void counter.refresh(false);
         } catch (error) {
           console.warn('Error handling real-time UPDATE event:', errorMessage(error));
         }

@@ -21,7 +21,7 @@ export type UnreadCounterDeps = {
 /** The unread count and its fetch with the guards; one per provider. */
 export type UnreadCounter = {
   /** Fetches the count unless a guard skips it; never rejects. */
-  fetch: (force?: boolean) => Promise<void>;
+  refresh: (force?: boolean) => Promise<void>;
   /** Changes the count now, from the figure current at this moment; gives the new figure. */
   apply: (update: CountUpdate) => number;
   current: () => number;
@@ -108,7 +108,7 @@ export function createUnreadCounter(deps: UnreadCounterDeps): UnreadCounter {
   }
 
   return {
-    fetch: (force = false) => run(force, false),
+    refresh: (force = false) => run(force, false),
     apply,
     current: () => count,
     cancelRetries: () => {

@@ -8,6 +8,7 @@ import {
   sendRequest,
 } from '@/api/http';
 import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+import { parseConfig, type SupabaseConfig } from '@/services/supabaseClient';
 
 /** What a count request tells: a figure, a 429, a refusal, or that nobody is signed in. */
 export type UnreadCountReply =
@@ -20,10 +21,7 @@ export type UnreadCountReply =
 export type MarkReadResult = 'marked' | 'refused' | 'signedOut';
 
 /** The hosted project's address and public key, as the backend hands them out. */
-export type RealtimeConfig = { url: string; anonKey: string };
-
-const filled = (value: unknown): value is string =>
-  typeof value === 'string' && value.trim() !== '';
+export type RealtimeConfig = SupabaseConfig;
 
 // Nobody signed in is an answer here, not a failure.
 const signedOut = isMissingToken;
@@ -71,12 +69,7 @@ export async function getRealtimeConfig(): Promise<RealtimeConfig | null> {
   const reply = await sendRequest('/api/auth/supabase-config');
   if (!reply.ok)
     throw new ApiError(`Failed to fetch Supabase config: ${reply.status}`, reply.status);
-  const body = reply.body;
-  if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return null;
-  const { supabaseUrl, supabaseAnonKey } = body.data;
-  return filled(supabaseUrl) && filled(supabaseAnonKey)
-    ? { url: supabaseUrl, anonKey: supabaseAnonKey }
-    : null;
+  return parseConfig(reply.body);
 }
 
 /**

@@ -41,7 +41,8 @@ let pendingClient: Promise<SupabaseClient> | null = null;
 const filledText = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== '';
 
-function parseConfig(body: unknown): SupabaseConfig | null {
+/** The address and key of a config reply, or null when either is missing. */
+export function parseConfig(body: unknown): SupabaseConfig | null {
   if (!isRecord(body) || body.success !== true || !isRecord(body.data)) return null;
   const { supabaseUrl, supabaseAnonKey } = body.data;
   if (!filledText(supabaseUrl) || !filledText(supabaseAnonKey)) return null;

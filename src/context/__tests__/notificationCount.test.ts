@@ -40,13 +40,13 @@ describe('count fetch guards', () => {
   it('skips an unforced fetch within 5000 ms of the last start, with the elapsed seconds', async () => {
     const { counter, requestCount } = makeCounter();
     requestCount.mockResolvedValue({ kind: 'count', count: 1 });
-    await counter.fetch();
+    await counter.refresh();
     jest.advanceTimersByTime(2600);
-    await counter.fetch();
+    await counter.refresh();
     expect(requestCount).toHaveBeenCalledTimes(1);
     expect(logged(logs)).toContain('Rate limited: Skipping fetch (last fetch was 3 seconds ago)');
     jest.advanceTimersByTime(2400);
-    await counter.fetch();
+    await counter.refresh();
     expect(requestCount).toHaveBeenCalledTimes(2);
   });
 
@@ -54,8 +54,8 @@ describe('count fetch guards', () => {
     const { counter, requestCount, state } = makeCounter();
     requestCount.mockResolvedValueOnce({ kind: 'count', count: 1 });
     requestCount.mockResolvedValueOnce({ kind: 'count', count: 4 });
-    await counter.fetch();
-    await counter.fetch(true);
+    await counter.refresh();
+    await counter.refresh(true);
     expect(requestCount).toHaveBeenCalledTimes(2);
     expect(state.count).toBe(4);
   });
@@ -64,9 +64,9 @@ describe('count fetch guards', () => {
     const { counter, requestCount, state } = makeCounter();
     let answer!: (reply: UnreadCountReply) => void;
     requestCount.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const first = counter.fetch(true);
+    const first = counter.refresh(true);
     await Promise.resolve();
-    await counter.fetch(true);
+    await counter.refresh(true);
     expect(logged(logs)).toContain('Already fetching, skipping duplicate request');
     answer({ kind: 'count', count: 3 });
     await first;
@@ -86,7 +86,7 @@ describe('count fetch outcomes', () => {
   ])('%s', async (_, reply, expected) => {
     const { counter, requestCount, state } = makeCounter();
     requestCount.mockResolvedValue(reply);
-    await counter.fetch(true);
+    await counter.refresh(true);
     expect(state.count).toBe(expected);
     expect(state.loading).toEqual([true, false]);
     // Nothing is scheduled for a reply that arrived, 429 included.
@@ -97,13 +97,13 @@ describe('count fetch outcomes', () => {
   it('warns on a 429', async () => {
     const { counter, requestCount } = makeCounter();
     requestCount.mockResolvedValue({ kind: 'rateLimited' });
-    await counter.fetch(true);
+    await counter.refresh(true);
     expect(logged(warns)).toContain('Rate limited by server (429), will retry later');
   });
 
   it('sets 0 when nobody is signed in', async () => {
     const { counter, state } = makeCounter({ token: null });
-    await counter.fetch(true);
+    await counter.refresh(true);
     expect(state.count).toBe(0);
     expect(logged(logs)).toContain('No token found, setting unread count to 0');
   });
@@ -115,7 +115,7 @@ describe('count fetch retries', () => {
   it('retries a failing request after 2000 ms, then 4000 ms, then gives 0', async () => {
     const { counter, requestCount, state } = makeCounter();
     requestCount.mockRejectedValue(networkDown());
-    await counter.fetch();
+    await counter.refresh();
     expect(requestCount).toHaveBeenCalledTimes(1);
     expect(state.count).toBe(7);
 
@@ -146,11 +146,11 @@ describe('count fetch retries', () => {
   it('starts a new run with two retries after a run ran out', async () => {
     const { counter, requestCount } = makeCounter();
     requestCount.mockRejectedValue(networkDown());
-    await counter.fetch(true);
+    await counter.refresh(true);
     await jest.advanceTimersByTimeAsync(6000);
     expect(requestCount).toHaveBeenCalledTimes(3);
 
-    await counter.fetch(true);
+    await counter.refresh(true);
     await jest.advanceTimersByTimeAsync(6000);
     expect(requestCount).toHaveBeenCalledTimes(6);
   });
@@ -159,7 +159,7 @@ describe('count fetch retries', () => {
     const { counter, requestCount, state } = makeCounter();
     requestCount.mockRejectedValueOnce(networkDown());
     requestCount.mockResolvedValueOnce({ kind: 'count', count: 5 });
-    await counter.fetch();
+    await counter.refresh();
     // 2000 ms after the first start: an unforced call would be rate limited, the retry is not.
     await jest.advanceTimersByTimeAsync(2000);
     expect(requestCount).toHaveBeenCalledTimes(2);
@@ -168,7 +168,7 @@ describe('count fetch retries', () => {
     // The success reset the run: a later failure again gets its first retry after 2000 ms.
     requestCount.mockRejectedValueOnce(networkDown());
     requestCount.mockResolvedValueOnce({ kind: 'count', count: 6 });
-    await counter.fetch(true);
+    await counter.refresh(true);
     await jest.advanceTimersByTimeAsync(2000);
     expect(requestCount).toHaveBeenCalledTimes(4);
     expect(state.count).toBe(6);
@@ -178,9 +178,9 @@ describe('count fetch retries', () => {
     const { counter, requestCount } = makeCounter();
     requestCount.mockRejectedValueOnce(networkDown());
     requestCount.mockReturnValueOnce(new Promise(() => undefined));
-    await counter.fetch(true);
+    await counter.refresh(true);
     await jest.advanceTimersByTimeAsync(1900);
-    void counter.fetch(true);
+    void counter.refresh(true);
     await jest.advanceTimersByTimeAsync(100);
     expect(requestCount).toHaveBeenCalledTimes(2);
     expect(logged(logs)).toContain('Already fetching, skipping duplicate request');
@@ -189,7 +189,7 @@ describe('count fetch retries', () => {
   it('drops retries that have not fired when cancelled', async () => {
     const { counter, requestCount } = makeCounter();
     requestCount.mockRejectedValue(networkDown());
-    await counter.fetch(true);
+    await counter.refresh(true);
     counter.cancelRetries();
     await jest.advanceTimersByTimeAsync(10000);
     expect(requestCount).toHaveBeenCalledTimes(1);

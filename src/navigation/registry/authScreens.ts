@@ -1,3 +1,3 @@
-// Screens of the sign-in navigator.
+// Screens of the sign-in navigator: the signed-out first screen, so they load with the entry.
 export { LoginScreen } from '@/screens/auth/LoginScreen';
 export { SignUpScreen } from '@/screens/auth/SignUpScreen';

@@ -1,4 +1,5 @@
-// Screens of the onboarding navigator.
+// Screens of the onboarding navigator. Only OnboardingStack imports them, and the stack itself loads
+// by import() (registry/stacks.ts), so they stay off the sign-in screen's download.
 export { CandidateProfileInfoScreen } from '@/screens/onboarding/CandidateProfileInfoScreen';
 export { PictureSetupScreen } from '@/screens/onboarding/PictureSetupScreen';
 export { ProfileSetupScreen } from '@/screens/onboarding/ProfileSetupScreen';

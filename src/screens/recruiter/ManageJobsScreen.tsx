@@ -231,15 +231,15 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
     [currency, handleEditJob, confirmPause, confirmRestore, confirmDelete, openApplications],
   );
 
-  const spec = dialog ? DIALOGS[dialog.kind] : DIALOGS.delete;
+  const words = dialog ? DIALOGS[dialog.kind] : DIALOGS.delete;
   const dialogView = (
     <ManageJobsDialog
       visible={dialogOpen}
-      title={spec.title}
-      caption={spec.caption}
-      message={spec.message}
-      confirmLabel={spec.confirmLabel}
-      confirmColor={spec.confirmColor}
+      title={words.title}
+      caption={words.caption}
+      message={words.message}
+      confirmLabel={words.confirmLabel}
+      confirmColor={words.confirmColor}
       onConfirm={() => void runAction()}
       onCancel={closeDialog}
     />
