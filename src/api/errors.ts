@@ -29,5 +29,4 @@ export function isNetworkError(error: unknown): boolean {
   );
 }
 
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+export { errorMessage } from '@/utils/errorText';
