@@ -1,5 +1,5 @@
 import { type JobPost, type JobSkill, type NormalizedJobPost } from '@/services/jobTypes';
-import { FREELANCE_ENGAGEMENT_LABELS } from '@/utils/freelanceProjectHelpers';
+import { FREELANCE_ENGAGEMENT_LABELS } from '@/services/freelanceProjectHelpers';
 import { presentText } from '@/utils/fields';
 
 /** One choice of a chip row or a select: the stored value and its label. */

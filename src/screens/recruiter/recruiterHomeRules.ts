@@ -6,7 +6,7 @@ import {
 } from '@/services/dashboardService';
 import { type JobPost } from '@/services/jobTypes';
 import { isRecord, nonEmptyText, presentText } from '@/utils/fields';
-import { isFreelanceProjectJob } from '@/utils/freelanceProjectHelpers';
+import { isFreelanceProjectJob } from '@/services/freelanceProjectHelpers';
 
 import { isActivePost } from './jobListFilters';
 import { jobCardFacts, type RecruiterJobCardText, textOr } from './recruiterJobCardRules';

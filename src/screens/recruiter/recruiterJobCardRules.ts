@@ -4,7 +4,7 @@ import {
   formatFreelanceProjectBudget,
   freelanceEngagementLabel,
   isFreelanceProjectJob,
-} from '@/utils/freelanceProjectHelpers';
+} from '@/services/freelanceProjectHelpers';
 
 import { STORAGE_ORIGIN } from '../../../config';
 

@@ -3,6 +3,7 @@ import {
   formatFreelanceProjectBudget,
   freelanceEngagementLabel,
   isFreelanceProjectJob,
+  offerPayText,
 } from '../freelanceProjectHelpers';
 
 describe('formatFreelanceProjectBudget', () => {
@@ -68,5 +69,32 @@ describe('isFreelanceProjectJob', () => {
     ['no post at all', undefined, false],
   ])('says %s is %p', (_, job, expected) => {
     expect(isFreelanceProjectJob(job)).toBe(expected);
+  });
+});
+
+describe('offerPayText', () => {
+  const project = { post_type: 'freelance_project' as const };
+  it.each<[Parameters<typeof offerPayText>[0], string]>([
+    [
+      {
+        ...project,
+        salary: 'Not specified',
+        price_amount: 800,
+        freelance_engagement_period: 'up_to_1_month',
+      },
+      '800 TND · Up to 1 month',
+    ],
+    [{ ...project, salary: '', price_amount: '1200' }, '1200 TND'],
+    [{ ...project, freelance_engagement_period: '3_to_6_months' }, '3–6 months'],
+    [{ ...project, salary: '900 TND fixed', price_amount: 800 }, '900 TND fixed'],
+    [{ ...project, salary: 'Not specified' }, 'Not specified'],
+    [{ post_type: 'job_internship', salary: 'Not specified', price_amount: 800 }, 'Not specified'],
+    [{ post_type: 'job_internship', salary: ' 2000 TND ' }, '2000 TND'],
+  ])('reads %p as %p', (job, expected) => {
+    expect(offerPayText(job)).toBe(expected);
+  });
+
+  it('names the currency it is given', () => {
+    expect(offerPayText({ ...project, price_amount: 50 }, 'EUR')).toBe('50 EUR');
   });
 });

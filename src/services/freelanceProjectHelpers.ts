@@ -44,3 +44,22 @@ export function freelanceEngagementLabel(period: unknown): string | null {
   }
   return key.replace(/_/g, ' ');
 }
+
+/**
+ * The pay a candidate reads on an offer: its own `salary`, else, for a freelance project, its
+ * budget and estimated duration as the recruiter's card shows them ("800 TND · Up to 1 month").
+ * Posts without a salary are stored with "Not specified", which is no salary of their own.
+ */
+export function offerPayText(
+  job: Pick<JobPost, 'post_type' | 'salary' | 'price_amount' | 'freelance_engagement_period'>,
+  currency?: string | null,
+): string {
+  const salary = typeof job.salary === 'string' ? job.salary.trim() : '';
+  const hasOwnSalary = salary !== '' && salary.toLowerCase() !== 'not specified';
+  if (hasOwnSalary || !isFreelanceProjectJob(job)) return salary;
+  const parts = [
+    formatFreelanceProjectBudget(job.price_amount, currency),
+    freelanceEngagementLabel(job.freelance_engagement_period),
+  ].filter((part): part is string => part !== null);
+  return parts.length > 0 ? parts.join(' · ') : salary;
+}
