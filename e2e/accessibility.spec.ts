@@ -1,0 +1,155 @@
+import { type Page } from '@playwright/test';
+
+import { api, expect, openApp, type Session, test } from './harness';
+import { seriousFindings } from './pages/axe';
+import { applyWithCv, newCandidate } from './pages/candidates';
+import { button, SLOW } from './pages/controls';
+import { cvButton, cvTextbox, newCvCandidate, openBuilder } from './pages/cvBuilder';
+import { startOnboarding } from './pages/onboarding';
+import { openSignIn } from './pages/signIn';
+import { openSignUp } from './pages/signUp';
+import { tab } from './pages/tabBar';
+
+// Each screen is checked where a user meets it; a screen's findings are listed under its name.
+async function check(page: Page, screen: string): Promise<void> {
+  const findings = await seriousFindings(page);
+  await test.info().attach(`axe: ${screen}`, {
+    body: JSON.stringify(findings, null, 2),
+    contentType: 'application/json',
+  });
+  expect.soft(findings, `critical or serious findings on ${screen}`).toEqual([]);
+}
+
+const demo = (who: 'candidate' | 'recruiter'): Promise<Session> =>
+  api.signIn(api.demoAccounts[who].email, api.demoAccounts[who].password);
+
+test('signed out: sign-in and sign-up', async ({ page }) => {
+  await openSignIn(page);
+  await check(page, 'sign-in');
+  await openSignUp(page);
+  await check(page, 'sign-up');
+});
+
+test("onboarding: a candidate's steps", async ({ page }) => {
+  await startOnboarding(page, 'a11y-candidate-onboarding');
+  await check(page, 'onboarding: role');
+  await button(page, 'Next').click();
+  await expect(page.getByText('Tell us about you')).toBeVisible();
+  await check(page, 'onboarding: candidate details');
+  await button(page, 'Continue').click();
+  await expect(page.getByText('First name is required')).toBeVisible();
+  await page.getByRole('textbox', { name: 'First Name', exact: true }).fill('Amel');
+  await page.getByRole('textbox', { name: 'Last Name', exact: true }).fill('Haddad');
+  await page.getByRole('textbox', { name: 'Phone Number', exact: true }).fill('55 000 000');
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Add a profile photo')).toBeVisible();
+  await check(page, 'onboarding: photo');
+});
+
+test("onboarding: a recruiter's steps", async ({ page }) => {
+  await startOnboarding(page, 'a11y-recruiter-onboarding');
+  await page.getByRole('radio', { name: 'Recruiter' }).click();
+  await button(page, 'Next').click();
+  await expect(page.getByText('Tell us more about your team')).toBeVisible();
+  await check(page, 'onboarding: recruiter type');
+  await page.getByRole('radio', { name: 'Company' }).click();
+  await button(page, 'Continue').click();
+  await expect(page.getByText('Company information')).toBeVisible();
+  await check(page, 'onboarding: company information');
+});
+
+test("the candidate's feed and an offer's application screen", async ({ page }) => {
+  const session = await newCandidate({ prefix: 'a11y-feed', password: 'a11y-feed-42' });
+  await openApp(page, { session });
+  await expect(page.getByLabel('Search offers')).toBeVisible(SLOW);
+  await expect(page.getByTestId('job-offer-card').first()).toBeVisible(SLOW);
+  await check(page, "candidate's home");
+  await page
+    .getByTestId('job-offer-card')
+    .first()
+    .getByRole('button', { name: /^Apply Now/ })
+    .click();
+  await expect(page.getByText('Resume / CV')).toBeVisible(SLOW);
+  await check(page, 'application screen');
+});
+
+test("the candidate's applications, their details, notifications and profile", async ({
+  page,
+}) => {
+  const session = await demo('candidate');
+  await openApp(page, { session });
+  await page.getByRole('tab', { name: 'Applications' }).click(SLOW);
+  await expect(page.getByRole('heading', { name: 'My Applications' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /, Accepted$/ })).toBeVisible(SLOW);
+  await check(page, 'applications');
+  await page.getByRole('button', { name: /, Accepted$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Application Status' })).toBeVisible();
+  await check(page, 'application details');
+  await openApp(page, { path: '/notifications' });
+  await expect(page.getByRole('heading', { name: 'Notifications', exact: true })).toBeVisible(SLOW);
+  await check(page, "candidate's notifications");
+  await openApp(page, { path: '/profile' });
+  await expect(page.getByRole('textbox', { name: 'First Name', exact: true })).toBeVisible(SLOW);
+  await check(page, "candidate's profile");
+});
+
+test("the CV builder's first step and the template chooser", async ({ page }) => {
+  const session = await newCvCandidate('a11y-cv', 'a11y-cv-pass-42');
+  await openBuilder(page, session);
+  await check(page, 'CV builder');
+  await cvTextbox(page, 'Professional summary').fill('Builds reliable apps.');
+  await cvButton(page, 'Select Template').click();
+  await cvButton(page, 'Continue').click();
+  await expect(page.getByText('Choose Template')).toBeVisible(SLOW);
+  await check(page, 'template chooser');
+});
+
+test("the recruiter's home, Manage Jobs and the posting form", async ({ page }) => {
+  const session = await demo('recruiter');
+  await openApp(page, { session });
+  await expect(page.getByText('Good to see you,')).toBeVisible(SLOW);
+  await expect(page.getByTestId('stats-card')).toBeVisible(SLOW);
+  await check(page, "recruiter's home");
+  await tab(page, 'Manage Jobs').click();
+  await expect(page.getByText('Manage Your Jobs')).toBeVisible(SLOW);
+  await expect(page.getByRole('button', { name: /^Pause / }).first()).toBeVisible(SLOW);
+  await check(page, 'Manage Jobs');
+  await button(page, 'Post a job').click(SLOW);
+  await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
+  await check(page, 'posting form');
+});
+
+test("the recruiter's applicants, an applicant's review, notifications and profile", async ({
+  page,
+}) => {
+  const recruiter = await demo('recruiter');
+  const jobs = await api.call('GET', '/api/jobs/my-jobs', { token: recruiter.token });
+  const job = (jobs.body?.data as { id: string; title: string }[]).find(
+    (entry) => entry.title === 'Backend Engineer (Node.js)',
+  );
+  if (!job) throw new Error('no seeded post to apply to');
+  const grace = await newCandidate({
+    prefix: 'a11y-applicant',
+    password: 'a11y-applicant-42',
+    firstName: 'Grace',
+    lastName: 'Hopper',
+  });
+  await applyWithCv(grace, job.id, { letter: 'I would love to join.' });
+
+  await openApp(page, { session: recruiter, path: '/notifications' });
+  const row = page.getByRole('button', { name: /^New application, unread/ }).first();
+  await expect(row).toBeVisible(SLOW);
+  await check(page, "recruiter's notifications");
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible(SLOW);
+  const applicant = page.getByRole('button', { name: /Grace Hopper/ });
+  await expect(applicant).toBeVisible(SLOW);
+  await check(page, 'applicant list');
+  await applicant.click();
+  await expect(page.getByRole('heading', { name: 'Applicant' })).toBeVisible(SLOW);
+  await expect(page.getByText('I would love to join.')).toBeVisible(SLOW);
+  await check(page, 'applicant review');
+  await openApp(page, { path: '/profile' });
+  await expect(page.getByRole('textbox', { name: 'First Name', exact: true })).toBeVisible(SLOW);
+  await check(page, "recruiter's profile");
+});
