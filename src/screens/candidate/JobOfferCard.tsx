@@ -6,7 +6,7 @@ import { Icon } from '@/components/Icon';
 import { type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
 import { getProfileImageUrl } from '@/services/profileImage';
-import { withAlpha } from '@/theme/colorTools';
+import { readableOn, tintOver, withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { textOrEmpty } from '@/utils/fields';
@@ -69,14 +69,16 @@ export const JobOfferCard = memo(function JobOfferCard({
       ? getProfileImageUrl({ id: poster.id ?? null, profileImage: poster.profileImage })
       : null;
   const badge = fitBadge(fit, fixedColors.fitBadgeDefault);
+  // The score keeps its hue but darkens until it reads on its own tint.
+  const badgeText = badge ? readableOn(badge.color, tintOver(badge.color, FIT_TINT_ALPHA)) : '';
   const postedBy = postedByText(job);
   const postedOn = postedDateText(job);
 
   return (
     <View style={styles.card} testID="job-offer-card">
+      {/* No label of its own: the head is named by the texts it shows, as they read. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${title}, ${company}`}
         accessibilityHint={isExpanded ? 'Hides the details' : 'Shows the details'}
         accessibilityState={{ expanded: isExpanded }}
         onPress={() => onToggle(jobKey)}
@@ -137,8 +139,8 @@ export const JobOfferCard = memo(function JobOfferCard({
               style={[styles.badge, { backgroundColor: withAlpha(badge.color, FIT_TINT_ALPHA) }]}
               accessibilityLabel={`${badge.score} match`}
             >
-              <Text style={[styles.badgeScore, { color: badge.color }]}>{badge.score}</Text>
-              <Text style={[styles.badgeWord, { color: badge.color }]}>match</Text>
+              <Text style={[styles.badgeScore, { color: badgeText }]}>{badge.score}</Text>
+              <Text style={[styles.badgeWord, { color: badgeText }]}>match</Text>
             </View>
           ) : null}
           <Icon
