@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, expect, openApp, type Session, test } from './harness';
+import { applicantCard, newApplicationRow } from './pages/applicants';
 import { seriousFindings } from './pages/axe';
 import { applyWithCv, newCandidate } from './pages/candidates';
 import { button, SLOW } from './pages/controls';
@@ -10,8 +11,24 @@ import { openSignIn } from './pages/signIn';
 import { openSignUp } from './pages/signUp';
 import { tab } from './pages/tabBar';
 
+type Landmarks = {
+  /** The tab bar shows, inside a navigation landmark. */
+  tabs?: boolean;
+  /** The navigator draws the screen's header, as a banner. */
+  header?: boolean;
+};
+
 // Each screen is checked where a user meets it; a screen's findings are listed under its name.
-async function check(page: Page, screen: string): Promise<void> {
+async function check(page: Page, screen: string, landmarks: Landmarks = {}): Promise<void> {
+  await expect.soft(page.getByRole('main'), `one main landmark on ${screen}`).toHaveCount(1);
+  if (landmarks.tabs) {
+    await expect
+      .soft(page.getByRole('navigation').getByRole('tablist'), `the tab bar on ${screen}`)
+      .toBeVisible();
+  }
+  if (landmarks.header) {
+    await expect.soft(page.getByRole('banner'), `the header on ${screen}`).toBeVisible();
+  }
   const findings = await seriousFindings(page);
   await test.info().attach(`axe: ${screen}`, {
     body: JSON.stringify(findings, null, 2),
@@ -63,7 +80,7 @@ test("the candidate's feed and an offer's application screen", async ({ page }) 
   await openApp(page, { session });
   await expect(page.getByLabel('Search offers')).toBeVisible(SLOW);
   await expect(page.getByTestId('job-offer-card').first()).toBeVisible(SLOW);
-  await check(page, "candidate's home");
+  await check(page, "candidate's home", { tabs: true });
   await page
     .getByTestId('job-offer-card')
     .first()
@@ -73,16 +90,14 @@ test("the candidate's feed and an offer's application screen", async ({ page }) 
   await check(page, 'application screen');
 });
 
-test("the candidate's applications, their details, notifications and profile", async ({
-  page,
-}) => {
+test("the candidate's applications, their details, notifications and profile", async ({ page }) => {
   const session = await demo('candidate');
   await openApp(page, { session });
   await page.getByRole('tab', { name: 'Applications' }).click(SLOW);
   await expect(page.getByRole('heading', { name: 'My Applications' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /, Accepted$/ })).toBeVisible(SLOW);
-  await check(page, 'applications');
-  await page.getByRole('button', { name: /, Accepted$/ }).click();
+  await expect(page.getByRole('button', { name: /\bAccepted\b/ })).toBeVisible(SLOW);
+  await check(page, 'applications', { tabs: true, header: true });
+  await page.getByRole('button', { name: /\bAccepted\b/ }).click();
   await expect(page.getByRole('heading', { name: 'Application Status' })).toBeVisible();
   await check(page, 'application details');
   await openApp(page, { path: '/notifications' });
@@ -96,7 +111,7 @@ test("the candidate's applications, their details, notifications and profile", a
 test("the CV builder's first step and the template chooser", async ({ page }) => {
   const session = await newCvCandidate('a11y-cv', 'a11y-cv-pass-42');
   await openBuilder(page, session);
-  await check(page, 'CV builder');
+  await check(page, 'CV builder', { tabs: true });
   await cvTextbox(page, 'Professional summary').fill('Builds reliable apps.');
   await cvButton(page, 'Select Template').click();
   await cvButton(page, 'Continue').click();
@@ -109,11 +124,11 @@ test("the recruiter's home, Manage Jobs and the posting form", async ({ page }) 
   await openApp(page, { session });
   await expect(page.getByText('Good to see you,')).toBeVisible(SLOW);
   await expect(page.getByTestId('stats-card')).toBeVisible(SLOW);
-  await check(page, "recruiter's home");
+  await check(page, "recruiter's home", { tabs: true });
   await tab(page, 'Manage Jobs').click();
   await expect(page.getByText('Manage Your Jobs')).toBeVisible(SLOW);
   await expect(page.getByRole('button', { name: /^Pause / }).first()).toBeVisible(SLOW);
-  await check(page, 'Manage Jobs');
+  await check(page, 'Manage Jobs', { tabs: true });
   await button(page, 'Post a job').click(SLOW);
   await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
   await check(page, 'posting form');
@@ -137,12 +152,12 @@ test("the recruiter's applicants, an applicant's review, notifications and profi
   await applyWithCv(grace, job.id, { letter: 'I would love to join.' });
 
   await openApp(page, { session: recruiter, path: '/notifications' });
-  const row = page.getByRole('button', { name: /^New application, unread/ }).first();
+  const row = newApplicationRow(page);
   await expect(row).toBeVisible(SLOW);
   await check(page, "recruiter's notifications");
   await row.click();
   await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible(SLOW);
-  const applicant = page.getByRole('button', { name: /Grace Hopper/ });
+  const applicant = applicantCard(page, 'Grace Hopper');
   await expect(applicant).toBeVisible(SLOW);
   await check(page, 'applicant list');
   await applicant.click();

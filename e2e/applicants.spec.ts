@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, collectDialogs, expect, openApp, type Session, test } from './harness';
+import { applicantCard, newApplicationRow } from './pages/applicants';
 import { applyWithCv, newCandidate } from './pages/candidates';
 
 const PASSWORD = 'Applicant-road-1';
@@ -40,10 +41,7 @@ async function myApplication(candidate: Session, applicationId: string) {
 /** The recruiter reaches a post's applicants as from a tapped "new_application" notification. */
 async function openApplicants(page: Page, recruiter: Session): Promise<void> {
   await openApp(page, { session: recruiter, path: '/notifications' });
-  await page
-    .getByRole('button', { name: /^New application, unread/ })
-    .first()
-    .click();
+  await newApplicationRow(page).click();
   await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible();
 }
 
@@ -65,10 +63,10 @@ test.describe('the applicants of a post', () => {
     await openApplicants(page, recruiter);
     await expect(page.getByText('Backend Engineer (Node.js)', { exact: true })).toBeVisible();
     await expect(page.getByLabel('2 Applicants')).toBeVisible();
-    const graceCard = page.getByRole('button', { name: 'View applicant Grace Hopper' });
+    const graceCard = applicantCard(page, 'Grace Hopper');
     await expect(graceCard.getByText('Pending', { exact: true })).toBeVisible();
     await expect(graceCard.getByText('Letter', { exact: true })).toBeVisible();
-    const decided = page.getByRole('button', { name: /^View applicant / }).filter({
+    const decided = page.getByRole('button', { name: /View applicant/ }).filter({
       hasNotText: 'Grace Hopper',
     });
     await expect(decided.getByText('Accepted', { exact: true })).toBeVisible();
@@ -85,7 +83,7 @@ test.describe('the applicants of a post', () => {
     });
 
     await openApplicants(page, recruiter);
-    await page.getByRole('button', { name: 'View applicant Ada Lovelace' }).click();
+    await applicantCard(page, 'Ada Lovelace').click();
     await expect(page.getByRole('heading', { name: 'Applicant' })).toBeVisible();
     await expect(page.getByText('Dear team, I build apps.')).toBeVisible();
     await expect(page.getByText('FlatList with a small window')).toBeVisible();
@@ -133,7 +131,7 @@ test.describe('the applicants of a post', () => {
       const candidate = await freshCandidate('Linus', decision.button);
       const applicationId = await applyWithCv(candidate, job.id, { letter: 'Hello there.' });
       await openApplicants(page, recruiter);
-      await page.getByRole('button', { name: `View applicant Linus ${decision.button}` }).click();
+      await applicantCard(page, `Linus ${decision.button}`).click();
 
       // An empty message is refused and nothing is sent.
       await page.getByRole('button', { name: decision.button, exact: true }).click();
@@ -150,7 +148,7 @@ test.describe('the applicants of a post', () => {
 
       // "OK" hands the decision back: the list shows the new pill on that row only.
       await expect(page.getByRole('heading', { name: 'Applications' })).toBeVisible();
-      const card = page.getByRole('button', { name: `View applicant Linus ${decision.button}` });
+      const card = applicantCard(page, `Linus ${decision.button}`);
       await expect(card.getByText(`${decision.pill} ✓`)).toBeVisible();
       await expect(card.getByText(decision.pill, { exact: true })).toBeVisible({ timeout: 6000 });
 

@@ -54,15 +54,15 @@ test('the feed lists the seed offers with fit badges; search, a chip and the she
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByText(`${offers.length} Opportunities`)).toBeVisible();
 
-  await page.getByRole('button', { name: 'Internship', exact: true }).click();
+  await page.getByRole('radio', { name: 'Internship', exact: true }).click();
   await expect(page.getByText('2 Opportunities')).toBeVisible();
   await expect(cardOf(page, 'Data Analyst Intern')).toBeVisible();
   await expect(cardOf(page, 'Digital Marketing Intern')).toBeVisible();
-  await page.getByRole('button', { name: 'Internship', exact: true }).click();
+  await page.getByRole('radio', { name: 'Internship', exact: true }).click();
 
   await page.getByRole('button', { name: 'Advanced filters and sort' }).click();
   const sheet = page.getByTestId('sort-refine-sheet');
-  await sheet.getByRole('button', { name: 'Rabat', exact: true }).click();
+  await sheet.getByRole('radio', { name: 'Rabat', exact: true }).click();
   await sheet.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByText('1 Opportunities')).toBeVisible();
   await expect(cardOf(page, 'Backend Engineer')).toBeVisible();
@@ -79,7 +79,7 @@ test('the bell opens Notifications and the avatar opens Profile', async ({ page 
   await expect(page).toHaveURL(/\/notifications$/);
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByText('Good to see you,')).toBeVisible();
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: /Profile$/ }).click();
   await expect(page).toHaveURL(/\/profile$/);
 });
 

@@ -28,7 +28,10 @@ async function buildAndChoose(page: Page, session: Session) {
 }
 
 async function generate(page: Page, template: 'Modern' | 'Professional') {
-  await button(page, `${template} template`).click();
+  await page
+    .getByRole('button', { name: new RegExp(`\\b${template}\\b`) })
+    .first()
+    .click();
   await button(page, 'Generate CV').click();
   await expect(page.getByText('Your CV is Ready!')).toBeVisible(SLOW);
 }

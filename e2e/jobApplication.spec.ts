@@ -6,6 +6,9 @@ import { newCandidate } from './pages/candidates';
 // A stored session waits behind the loading view for a few seconds before the feed shows.
 const START_UP = { timeout: 20_000 };
 
+/** The upload area, named by its title and its hint. */
+const UPLOAD = /Tap to upload PDF, DOCX up to 10MB/;
+
 const LETTER =
   'I have built and shipped three React Native apps, and I care about smooth lists on any phone.';
 
@@ -52,12 +55,12 @@ async function signInAndOpen(page: Page, title: string): Promise<Session> {
 
 async function attach(
   page: Page,
-  button: string,
+  button: string | RegExp,
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: button, exact: true }).click(),
+    page.getByRole('button', { name: button, exact: typeof button === 'string' }).click(),
   ]);
   await chooser.setFiles(file);
 }
@@ -80,7 +83,7 @@ test('an application with a CV, an improved letter and answers is sent, and the 
   const before = await recruiterUnreadCount();
   const session = await signInAndOpen(page, 'React Native Developer');
 
-  await attach(page, 'Tap to upload', pdf());
+  await attach(page, UPLOAD, pdf());
   await expect(page.getByText('resume.pdf')).toBeVisible();
 
   await letterField(page).fill(LETTER);
@@ -121,7 +124,7 @@ test('an offer that asks for a video refuses a submission without one', async ({
   await signInAndOpen(page, 'Product Designer');
   await expect(page.getByText('Video introduction', { exact: true })).toBeVisible();
 
-  await attach(page, 'Tap to upload', pdf());
+  await attach(page, UPLOAD, pdf());
   await letterField(page).fill(LETTER);
   await page.getByRole('button', { name: 'Submit application' }).click();
 
@@ -138,11 +141,11 @@ test('a short letter, a CV over the limit and a failed upload each stop the subm
   const applies = watchRequests(page, /\/apply$/);
   await signInAndOpen(page, 'Product Designer');
 
-  await attach(page, 'Tap to upload', pdf('huge.pdf', Buffer.alloc(10 * 1024 * 1024 + 1, 0x20)));
+  await attach(page, UPLOAD, pdf('huge.pdf', Buffer.alloc(10 * 1024 * 1024 + 1, 0x20)));
   await expect.poll(() => dialogs.join('\n')).toContain('File too large');
   await expect(page.getByText('huge.pdf')).toHaveCount(0);
 
-  await attach(page, 'Tap to upload', pdf());
+  await attach(page, UPLOAD, pdf());
   await letterField(page).fill('Too short to send.');
   await page.getByRole('button', { name: 'Submit application' }).click();
   await expect(page.getByText('Cover letter should be at least 50 characters')).toBeVisible();
@@ -171,7 +174,7 @@ test('"Cancel & save draft" keeps the letter and the answers for the next visit'
   await signInAndOpen(page, 'React Native Developer');
   const question = page.getByLabel('Which app that you built are you proudest of, and why?');
 
-  await attach(page, 'Tap to upload', pdf());
+  await attach(page, UPLOAD, pdf());
   await letterField(page).fill(LETTER);
   await question.fill('Our delivery app.');
   await page.getByRole('button', { name: 'Cancel & save draft' }).click();

@@ -10,6 +10,7 @@ import {
   test,
   uniqueEmail,
 } from './harness';
+import { applicantCard, newApplicationRow } from './pages/applicants';
 import { button, SLOW, textbox } from './pages/controls';
 import { chooseCountry, fillCandidateDetails } from './pages/onboarding';
 import { fillPostingForm, openPostingForm, POSTED } from './pages/postJob';
@@ -154,10 +155,10 @@ test('the whole road: a new recruiter posts, a new candidate applies, the decisi
     .getByRole('button', { name: /notifications/i })
     .first()
     .click();
-  await recruiter.page.getByRole('button', { name: /^New application, unread/ }).click();
+  await newApplicationRow(recruiter.page).click();
   await expect(recruiter.page.getByRole('heading', { name: 'Applications' })).toBeVisible(SLOW);
   await expect(recruiter.page.getByLabel('1 Applicant')).toBeVisible();
-  await recruiter.page.getByRole('button', { name: 'View applicant Awa Ndiaye' }).click();
+  await applicantCard(recruiter.page, 'Awa Ndiaye').click();
   await expect(recruiter.page.getByText('I would love to build your mobile apps.')).toBeVisible();
   await expect(recruiter.page.getByText(ANSWER)).toBeVisible();
   await recruiter.page.getByRole('button', { name: 'Accept', exact: true }).click();
@@ -165,7 +166,7 @@ test('the whole road: a new recruiter posts, a new candidate applies, the decisi
   await sheet.getByLabel('Message to the candidate').fill(DECISION);
   await sheet.getByRole('button', { name: 'Accept', exact: true }).click();
   await expect.poll(() => recruiter.dialogs.at(-1)).toContain('Application accepted successfully');
-  const card = recruiter.page.getByRole('button', { name: 'View applicant Awa Ndiaye' });
+  const card = applicantCard(recruiter.page, 'Awa Ndiaye');
   await expect(card.getByText(/^Accepted/)).toBeVisible();
 
   // The candidate sees the decision and the message.

@@ -69,7 +69,7 @@ test.describe("the demo candidate's seeded application", () => {
 
   test("shows its status and the recruiter's message", async ({ page }) => {
     await openApplicationsTab(page, candidate);
-    const card = page.getByRole('button', { name: /, Accepted$/ });
+    const card = page.getByRole('button', { name: /\bAccepted\b/ });
     await expect(card).toHaveCount(1);
     await card.click();
 
@@ -98,8 +98,14 @@ test.describe("the demo candidate's seeded application", () => {
   test("Contact Recruiter prepares an e-mail to the offer's recruiter", async ({ page }) => {
     const opened = await recordOpenedWindows(page);
     await openApplicationsTab(page, candidate);
-    const card = page.getByRole('button', { name: /, Accepted$/ });
-    const title = ((await card.getAttribute('aria-label')) ?? '').split(' at ')[0];
+    const card = page.getByRole('button', { name: /\bAccepted\b/ });
+    const mine = await api.call('GET', '/api/applications/my-applications', {
+      token: candidate.token,
+    });
+    const accepted = (mine.body?.data as { status: string; job: { title: string } }[]).find(
+      (entry) => entry.status === 'accepted',
+    );
+    const title = accepted?.job.title ?? '';
     await card.click();
     await page.getByRole('button', { name: 'Contact Recruiter' }).click();
 

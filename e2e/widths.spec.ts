@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, expect, openApp, test, uniqueEmail } from './harness';
+import { countryButton } from './pages/onboarding';
 
 // A stored session waits about 3.5 s behind the loading view.
 const SLOW = { timeout: 20_000 };
@@ -98,7 +99,7 @@ for (const width of WIDTHS) {
       await expectTidy(page, 'details step');
 
       // The country sheet's letter row keeps the height of its letters.
-      await button(page, 'Country').click();
+      await countryButton(page).click();
       const allLetters = button(page, 'All countries');
       await expect(allLetters).toBeVisible();
       expect((await allLetters.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(30);

@@ -12,6 +12,9 @@ export const PNG = Buffer.from(
   'base64',
 );
 
+/** `text` with the characters a regular expression reads specially escaped. */
+export const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export const textbox = (page: Page, name: string) =>
   page.getByRole('textbox', { name, exact: true });
 

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, type NotificationInput, type Session, uniqueEmail } from '../harness';
+import { escapeRegExp } from './controls';
 
 /** A fresh candidate past the onboarding, so each test owns its notifications. */
 export async function signedInCandidate(): Promise<Session> {
@@ -24,9 +25,19 @@ export const notificationFor = (
   ...fields,
 });
 
-/** A row of the list, named by its title and ", unread" while unread. */
-export const listRow = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true });
+const UNREAD = ', unread';
+
+/**
+ * A row of the list by its title. A row is named by its texts, with "unread" after the title while
+ * unread; a `name` ending with ", unread" asks for an unread row, any other for a read one.
+ */
+export function listRow(page: Page, name: string) {
+  const isUnread = name.endsWith(UNREAD);
+  const title = escapeRegExp(isUnread ? name.slice(0, -UNREAD.length) : name);
+  return page.getByRole('button', {
+    name: new RegExp(isUnread ? `\\b${title} unread\\b` : `\\b${title}\\b(?! unread\\b)`),
+  });
+}
 
 export const notificationsHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Notifications', exact: true });

@@ -18,11 +18,14 @@ export async function startOnboarding(page: Page, prefix: string): Promise<Sessi
   return session;
 }
 
+/** The country field: its label reads the country it shows, then "Country". */
+export const countryButton = (page: Page) => page.getByRole('button', { name: /, Country$/ });
+
 export async function chooseCountry(page: Page, name: string): Promise<void> {
-  await button(page, 'Country').click();
+  await countryButton(page).click();
   await textbox(page, 'Search countries').fill(name);
   await button(page, name).click();
-  await expect(button(page, 'Country')).toContainText(name);
+  await expect(countryButton(page)).toContainText(name);
 }
 
 export async function chooseRegion(

@@ -1,8 +1,7 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { font } from '@/theme/designKit';
+import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
-import { colors } from '@/theme/theme';
 
 import { avatarFontSize } from './controlSizes';
 
@@ -12,7 +11,7 @@ type DefaultAvatarProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A round avatar showing a short text (normally initials) on the theme's primary colour. */
+/** A round avatar showing a short text (normally initials) on the kit's primary colour. */
 export function DefaultAvatar({ size = 50, text = 'U', style }: DefaultAvatarProps) {
   return (
     <View
@@ -31,7 +30,8 @@ export function DefaultAvatar({ size = 50, text = 'U', style }: DefaultAvatarPro
 
 const styles = StyleSheet.create({
   circle: {
-    backgroundColor: colors.primary,
+    // White initials need the kit's deeper blue to reach 4.5:1.
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

@@ -267,7 +267,8 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     paddingVertical: 4,
   },
-  placeholderText: { color: colors.placeholder },
+  // The pale placeholder colour falls far under 4.5:1 on a field.
+  placeholderText: { color: colors.textSecondary },
   disabledText: { color: colors.disabledText },
   error: { color: colors.error, fontSize: typography.fontSizes.xs, marginTop: 2 },
 

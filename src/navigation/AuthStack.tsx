@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
+import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { stackHeaderOptions } from '@/navigation/navigatorStyles';
 import { LoginScreen, SignUpScreen } from '@/navigation/registry/authScreens';
 import { type AuthStackParamList } from '@/navigation/types';
@@ -13,7 +14,11 @@ const ForgotPasswordScreen = LoginScreen as ComponentType;
 /** The sign-in navigator, shown while nobody is signed in. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Login" screenOptions={stackHeaderOptions}>
+    <Stack.Navigator
+      initialRouteName="Login"
+      screenOptions={stackHeaderOptions}
+      screenLayout={mainLandmarkLayout}
+    >
       <Stack.Screen name="Login" component={LoginScreen} options={{ headerShown: false }} />
       <Stack.Screen name="Register" component={SignUpScreen} options={{ headerShown: false }} />
       <Stack.Screen

@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
 import { labelledTab } from '@/navigation/labelledTab';
+import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { materialTabIcon } from '@/navigation/materialTabIcon';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
 import { ProfileScreen } from '@/navigation/registry/accountScreens';
@@ -19,6 +21,8 @@ export function EntrepreneurTabs() {
   return (
     <Tab.Navigator
       screenOptions={{ ...tabBarOptions, headerShown: false, tabBarIcon: materialTabIcon() }}
+      tabBar={navigationTabBar}
+      screenLayout={mainLandmarkLayout}
     >
       <Tab.Screen
         name="Home"

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType } from 'react';
 
+import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { MainProviders } from '@/navigation/MainProviders';
 import { MainTabs } from '@/navigation/MainTabs';
 import { ProfileScreen } from '@/navigation/registry/accountScreens';
@@ -27,7 +28,13 @@ const hidden = { headerShown: false } as const;
 export function MainStack() {
   return (
     <MainProviders>
-      <Stack.Navigator initialRouteName="Main">
+      <Stack.Navigator
+        initialRouteName="Main"
+        // The tabs mark their own screens: one main landmark a page.
+        screenLayout={(props) =>
+          props.route.name === 'Main' ? props.children : mainLandmarkLayout(props)
+        }
+      >
         <Stack.Screen name="Main" component={MainTabs} options={hidden} />
         <Stack.Screen name="JobApplication" component={JobApplicationScreen} options={hidden} />
         <Stack.Screen name="CVTemplates" component={CVTemplateScreen} options={hidden} />

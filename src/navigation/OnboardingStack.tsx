@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { KeptStateProvider } from '@/hooks/useKeptState';
+import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { stackHeaderOptions } from '@/navigation/navigatorStyles';
 import {
   CandidateProfileInfoScreen,
@@ -21,6 +22,7 @@ export function OnboardingStack() {
       <Stack.Navigator
         initialRouteName="ProfileSetup"
         screenOptions={{ ...stackHeaderOptions, headerShown: false }}
+        screenLayout={mainLandmarkLayout}
       >
         <Stack.Screen name="ProfileSetup" component={ProfileSetupScreen} />
         <Stack.Screen name="CandidateProfileInfo" component={CandidateProfileInfoScreen} />

@@ -2,7 +2,9 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { type ComponentType } from 'react';
 
 import { labelledTab } from '@/navigation/labelledTab';
+import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { materialTabIcon } from '@/navigation/materialTabIcon';
+import { navigationTabBar } from '@/navigation/navigationTabBar';
 import { tabBarOptions } from '@/navigation/navigatorStyles';
 import {
   MyApplicationsScreen,
@@ -20,7 +22,11 @@ const ApplicationsScreen = MyApplicationsScreen as ComponentType;
 /** The candidate's tab bar. */
 export function StudentTabs() {
   return (
-    <Tab.Navigator screenOptions={{ ...tabBarOptions, tabBarIcon: materialTabIcon() }}>
+    <Tab.Navigator
+      screenOptions={{ ...tabBarOptions, tabBarIcon: materialTabIcon() }}
+      tabBar={navigationTabBar}
+      screenLayout={mainLandmarkLayout}
+    >
       <Tab.Screen
         name="Home"
         component={StudentHomeScreen}

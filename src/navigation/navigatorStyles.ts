@@ -2,7 +2,8 @@ import { type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { colors } from '@/theme';
+import { bannerTabHeader } from '@/navigation/bannerTabHeader';
+import { c, colors } from '@/theme';
 
 /** Header look of the sign-in and onboarding stacks, where a route shows one. */
 export const stackHeaderOptions: NativeStackNavigationOptions = {
@@ -25,7 +26,8 @@ const upwardShadow = Platform.select({
 
 /** The look shared by both tab bars and the headers of their tabs. */
 export const tabBarOptions: BottomTabNavigationOptions = {
-  tabBarActiveTintColor: colors.primary,
+  // The labels are 10 pt: the kit's deeper blue keeps them at 4.5:1 on white.
+  tabBarActiveTintColor: c.primary,
   tabBarInactiveTintColor: colors.textSecondary,
   tabBarPosition: 'bottom',
   tabBarStyle: {
@@ -48,6 +50,7 @@ export const tabBarOptions: BottomTabNavigationOptions = {
   headerShadowVisible: false,
   headerTintColor: colors.textPrimary,
   headerTitleStyle: { fontWeight: '600' },
+  header: bannerTabHeader,
 };
 
 export const TAB_ICON_SIZE = 24;

@@ -93,7 +93,8 @@ export const sharedStyles = StyleSheet.create({
     gap: 2,
     marginBottom: 8,
   },
-  footerLink: { ...font.body, fontSize: 11, color: c.outline, letterSpacing: 0.2 },
+  // The kit's grey falls under 4.5:1 on the surface; the darker variant reads.
+  footerLink: { ...font.body, fontSize: 11, color: c.onSurfaceVariant, letterSpacing: 0.2 },
   footerDot: {
     ...font.body,
     fontSize: 11,

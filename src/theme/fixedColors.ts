@@ -10,8 +10,8 @@ export const fixedColors = {
   buttonGradient: ['#1A73E8', '#1256C0'],
   /** The deep blue laid over a card's photo so that white text reads on it. */
   photoShade: '#0C1028',
-  /** Secondary grey of small print such as a notification's age. */
-  mutedText: '#9E9E9E',
+  /** Secondary grey of small print such as a notification's age; 4.5:1 on the unread tint too. */
+  mutedText: '#6E6E6E',
   /** A job-fit badge whose result names no colour of its own. */
   fitBadgeDefault: '#1A73E8',
   /** The text of the sign-in screen's success banner. */

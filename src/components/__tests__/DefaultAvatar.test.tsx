@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme/theme';
+import { c } from '@/theme/designKit';
 
 import { DefaultAvatar } from '../DefaultAvatar';
 
@@ -9,7 +9,7 @@ describe('DefaultAvatar', () => {
   it.each([
     [36, 'JD', 14],
     [50, 'AB', 20],
-  ])('size %d shows %s at %d pt on the primary colour', (size, text, points) => {
+  ])('size %d shows %s at %d pt on the kit primary colour', (size, text, points) => {
     render(<DefaultAvatar size={size} text={text} />);
     expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject({
       fontSize: points,
@@ -20,7 +20,7 @@ describe('DefaultAvatar', () => {
       width: size,
       height: size,
       borderRadius: size / 2,
-      backgroundColor: colors.primary,
+      backgroundColor: c.primary,
     });
     expect(screen.getByText(text).props.allowFontScaling).toBe(false);
   });

@@ -65,7 +65,7 @@ describe('DropdownSelect trigger', () => {
   it('shows a display text with an empty value in the placeholder colour', () => {
     renderSelect({ value: '', displayValue: 'Marketing' });
     expect(triggerLabel().props.children).toBe('Marketing');
-    expect(StyleSheet.flatten(triggerLabel().props.style).color).toBe(colors.placeholder);
+    expect(StyleSheet.flatten(triggerLabel().props.style).color).toBe(colors.textSecondary);
   });
 
   it('lays the error border over the caller trigger style, and shows the error text', () => {

@@ -247,6 +247,7 @@ export function LoginScreen({ navigation, route }: Props) {
           disabled={isBusy}
           accessibilityRole="button"
           accessibilityLabel="Continue with Google"
+          testID="google-sign-in"
           accessibilityState={{ disabled: isBusy }}
           style={({ pressed }) => [
             styles.google,

@@ -1,11 +1,13 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { withAlpha } from '@/theme/colorTools';
+import { readableOn, tintOver, withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { applicationStageColors, fixedColors } from '@/theme/fixedColors';
 
 import { type TimelineStep } from './applicationDetailsRules';
+
+const PILL_TINT = 0.12;
 
 type ApplicationDetailsTimelineProps = {
   steps: readonly TimelineStep[];
@@ -37,8 +39,17 @@ export function ApplicationDetailsTimeline({
             <View style={styles.titleRow}>
               <Text style={styles.title}>{step.title}</Text>
               {step.pill ? (
-                <View style={[styles.pill, { backgroundColor: withAlpha(step.pill.colour, 0.12) }]}>
-                  <Text style={[styles.pillText, { color: step.pill.colour }]}>
+                <View
+                  style={[styles.pill, { backgroundColor: withAlpha(step.pill.colour, PILL_TINT) }]}
+                >
+                  <Text
+                    style={[
+                      styles.pillText,
+                      {
+                        color: readableOn(step.pill.colour, tintOver(step.pill.colour, PILL_TINT)),
+                      },
+                    ]}
+                  >
                     {step.pill.label}
                   </Text>
                 </View>
@@ -119,5 +130,5 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: withAlpha(c.kineticCobalt, 0.08),
   },
-  viewText: { ...font.label, fontSize: 12, color: c.kineticCobalt },
+  viewText: { ...font.label, fontSize: 12, color: c.primary },
 });

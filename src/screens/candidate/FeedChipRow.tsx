@@ -22,15 +22,16 @@ function FeedChipRowInner<K extends string>({ options, selected, onSelect }: Fee
       showsHorizontalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={styles.row}
+      accessibilityRole="radiogroup"
     >
       {options.map((option) => {
         const isChosen = option.key === selected;
         return (
           <Pressable
             key={option.key}
-            accessibilityRole="button"
+            accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: isChosen }}
+            aria-checked={isChosen}
             onPress={() => onSelect(option.key)}
             style={[styles.chip, !isChosen && styles.chipIdle]}
           >

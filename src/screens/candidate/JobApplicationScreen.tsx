@@ -18,6 +18,7 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme';
 import { withAlpha } from '@/theme/colorTools';
 import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 import { canRecordVideo } from './jobApplicationFiles';
 import {
@@ -60,7 +61,7 @@ export function JobApplicationScreen({ route }: ScreenProps<'JobApplication'>) {
             onPress={() => form.setFitOpen(true)}
             disabled={form.fitLoading}
             accessibilityRole="button"
-            accessibilityLabel="Job match"
+            accessibilityLabel={spokenLabel(matchPillText(form.fitLoading, form.fit), 'Job match')}
             accessibilityState={{ disabled: form.fitLoading }}
             style={styles.pill}
           >
@@ -235,7 +236,6 @@ function CvSection({ form }: { form: Form }) {
       <Pressable
         onPress={() => void form.handleSelectCVFile()}
         accessibilityRole="button"
-        accessibilityLabel="Tap to upload"
         style={[styles.dropZone, form.cvError ? styles.dropZoneError : null]}
       >
         <Icon name="cloud-upload" size={32} color={c.primary} />
@@ -495,7 +495,7 @@ const styles = StyleSheet.create({
   },
   dropZoneError: { borderColor: c.error },
   dropTitle: { ...font.title, fontSize: 15, color: c.primary },
-  hint: { ...font.body, fontSize: 12, color: c.outline },
+  hint: { ...font.body, fontSize: 12, color: c.onSurfaceVariant },
   fieldError: { ...font.body, fontSize: 12, color: c.error },
   fileRow: {
     flexDirection: 'row',

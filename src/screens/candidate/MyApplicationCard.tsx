@@ -5,7 +5,7 @@ import { Icon } from '@/components/Icon';
 import { getRecruiterByJobId } from '@/services/jobService';
 import { type Application } from '@/services/jobTypes';
 import { getProfileImageUrl } from '@/services/profileImage';
-import { withAlpha } from '@/theme/colorTools';
+import { readableOn, tintOver, withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { isId } from '@/utils/fields';
@@ -16,6 +16,8 @@ import {
   listStatusColour,
   listStatusLabel,
 } from './myApplicationsRules';
+
+const PILL_TINT = 0.12;
 
 type MyApplicationCardProps = {
   application: Application;
@@ -35,7 +37,6 @@ export const MyApplicationCard = memo(function MyApplicationCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${fields.title} at ${fields.company}, ${label}`}
       onPress={() => onOpen(application)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
@@ -60,9 +61,13 @@ export const MyApplicationCard = memo(function MyApplicationCard({
             {fields.company}
           </Text>
         </View>
-        <View style={[styles.pill, { backgroundColor: withAlpha(colour, 0.12) }]}>
+        <View style={[styles.pill, { backgroundColor: withAlpha(colour, PILL_TINT) }]}>
           <View style={[styles.dot, { backgroundColor: colour }]} />
-          <Text style={[styles.pillText, { color: colour }]}>{label}</Text>
+          <Text
+            style={[styles.pillText, { color: readableOn(colour, tintOver(colour, PILL_TINT)) }]}
+          >
+            {label}
+          </Text>
         </View>
       </View>
 
@@ -180,5 +185,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: c.outlineVariant,
   },
-  footerText: { ...font.label, fontSize: 13, color: c.kineticCobalt },
+  footerText: { ...font.label, fontSize: 13, color: c.primary },
 });

@@ -92,7 +92,12 @@ export function MyApplicationDetailsScreen({
   const ownPicture = hasOwnPictureFailed ? null : getProfileImageUrl(userData);
 
   return (
-    <Modal visible={isOpen} animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      visible={isOpen}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label="Application Status"
+    >
       <SafeAreaProvider>
         <SafeAreaView style={styles.root} edges={['top', 'bottom']}>
           <MeshBackground />
@@ -175,7 +180,6 @@ function ApplicationStatusBody({
       <ScrollView contentContainerStyle={styles.content}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${jobTitle}, ${jobCard.isExpanded ? 'Hide details' : 'View job details'}`}
           accessibilityState={{ expanded: jobCard.isExpanded }}
           onPress={jobCard.toggle}
           style={styles.card}
@@ -494,11 +498,11 @@ const styles = StyleSheet.create({
   dateBadgeText: {
     ...font.label,
     fontSize: 11,
-    color: c.kineticCobalt,
+    color: c.primary,
     textTransform: 'uppercase',
   },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 12 },
-  toggleText: { ...font.label, fontSize: 13, color: c.kineticCobalt },
+  toggleText: { ...font.label, fontSize: 13, color: c.primary },
   jobBody: {
     marginTop: 12,
     paddingTop: 12,

@@ -26,6 +26,7 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { colors } from '@/theme/theme';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 import { CHOSEN_GRADIENT, ChosenGradientFill } from './ChosenGradientFill';
 import { FeedChipRow } from './FeedChipRow';
@@ -222,7 +223,11 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
         />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Profile"
+          accessibilityLabel={
+            headerPicture
+              ? 'Profile'
+              : spokenLabel(initialsOf(userData?.firstName, userData?.lastName, 'U'), 'Profile')
+          }
           onPress={() => navigation.navigate('Profile')}
           hitSlop={6}
         >
@@ -269,7 +274,7 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
           ) : null}
         </View>
 
-        <View style={styles.segments}>
+        <View style={styles.segments} accessibilityRole="tablist">
           {SEGMENT_OPTIONS.map((option) => {
             const isChosen = option.key === choices.segment;
             return (
@@ -277,7 +282,7 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
                 key={option.key}
                 accessibilityRole="tab"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: isChosen }}
+                aria-selected={isChosen}
                 onPress={() => change({ segment: option.key })}
                 style={styles.segment}
               >

@@ -16,7 +16,7 @@ type CVProgressBarProps = {
 export function CVProgressBar({ active, onSelect, showLabels }: CVProgressBarProps) {
   const activeIndex = SECTION_KEYS.indexOf(active);
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} accessibilityRole="tablist">
       {SECTION_KEYS.map((key, index) => {
         const marked = index <= activeIndex;
         return (
@@ -24,7 +24,7 @@ export function CVProgressBar({ active, onSelect, showLabels }: CVProgressBarPro
             key={key}
             accessibilityRole="tab"
             accessibilityLabel={SECTION_LABELS[key]}
-            accessibilityState={{ selected: index === activeIndex }}
+            aria-selected={index === activeIndex}
             onPress={() => onSelect(key)}
             style={styles.item}
           >

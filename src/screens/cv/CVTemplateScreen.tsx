@@ -95,7 +95,6 @@ export function CVTemplateScreen({ navigation, route }: ScreenProps<'CVTemplates
             <Pressable
               key={template.id}
               accessibilityRole="button"
-              accessibilityLabel={`${template.name} template`}
               accessibilityState={{ selected: isSelected }}
               onPress={() => handleTemplateSelect(template)}
               style={[styles.card, isSelected && styles.cardSelected]}

@@ -178,7 +178,6 @@ const NotificationRow = memo(function NotificationRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={unread ? `${title}, unread` : title}
       onPress={() => void onOpen(record)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
@@ -192,7 +191,9 @@ const NotificationRow = memo(function NotificationRow({
             <Text style={styles.rowTitle} numberOfLines={2}>
               {title}
             </Text>
-            {unread ? <View style={styles.dot} /> : null}
+            {unread ? (
+              <View style={styles.dot} accessibilityRole="image" accessibilityLabel="unread" />
+            ) : null}
           </View>
           {body !== '' ? (
             <Text style={styles.rowBody} numberOfLines={2}>

@@ -6,6 +6,7 @@ import { OptionSheet } from '@/components/OptionSheet';
 import { SheetOptionRow } from '@/components/SheetOptionRow';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 import { countryOptions, filterCountries, initialLetters, type CountryOption } from './countryData';
 
@@ -45,7 +46,7 @@ export function CountryPicker({ countryCode, countryName, onSelect, hasError }: 
       <Pressable
         onPress={() => setOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel="Country"
+        accessibilityLabel={spokenLabel(countryName || 'Select your country', 'Country')}
         accessibilityValue={{ text: countryName }}
         style={({ pressed }) => [
           styles.trigger,

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     color: c.onSurface,
   },
   rowError: { borderColor: c.error },
-  hint: { ...font.body, fontSize: 12, color: c.outline },
+  hint: { ...font.body, fontSize: 12, color: c.onSurfaceVariant },
   error: { ...font.body, fontSize: 12, color: c.error },
 });
 

@@ -115,6 +115,6 @@ const styles = StyleSheet.create({
   badgeFill: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   identity: { flex: 1, minWidth: 0, gap: 4 },
   name: { ...font.title, fontSize: 20, color: c.onSurface },
-  role: { ...font.label, fontSize: 13, color: c.kineticCobalt },
+  role: { ...font.label, fontSize: 13, color: c.primary },
   company: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
 });

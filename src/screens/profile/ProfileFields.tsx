@@ -31,7 +31,6 @@ export function ProfileFields({ form, editing, onChange }: Props) {
           autoCapitalize={field.key === 'email' ? 'none' : 'sentences'}
           multiline={field.multiline}
           numberOfLines={field.multiline ? 4 : 1}
-          style={field.readOnly ? styles.dimmed : undefined}
         />
       ))}
     </View>
@@ -47,7 +46,6 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { ...font.title, fontSize: 17, color: c.onSurface },
   block: { gap: 6 },
-  dimmed: { opacity: 0.6 },
   label: {
     ...font.label,
     fontSize: 11,

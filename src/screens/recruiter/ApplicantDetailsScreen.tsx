@@ -23,7 +23,7 @@ import {
   type ApplicationQuestion,
   type RecordId,
 } from '@/services/jobTypes';
-import { withAlpha } from '@/theme/colorTools';
+import { readableOn, withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors, statusColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
@@ -243,7 +243,6 @@ export function ApplicantDetailsScreen({ route }: ScreenProps<'ApplicantDetails'
           <Section label="Documents">
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="View CV"
               accessibilityState={{ disabled: isCvBusy, busy: isCvBusy }}
               disabled={isCvBusy}
               onPress={() => void handleViewCV()}
@@ -384,7 +383,12 @@ function DecisionButton({ label, icon, color, disabled, onPress }: DecisionButto
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={[styles.decision, { backgroundColor: color }, disabled && styles.disabled]}
+      // The fill darkens in its hue until the white word reads on it.
+      style={[
+        styles.decision,
+        { backgroundColor: readableOn(color, fixedColors.white) },
+        disabled && styles.disabled,
+      ]}
     >
       <Icon name={icon} size={20} color={fixedColors.white} />
       <Text style={styles.decisionText}>{label}</Text>

@@ -8,7 +8,7 @@ import { c, font } from '@/theme/designKit';
 import { statusColors } from '@/theme/fixedColors';
 
 import { ApplicantHeadline } from './ApplicantHeadline';
-import { applicantDisplayName, appliedDate, type ApplicantTags } from './applicantRules';
+import { appliedDate, type ApplicantTags } from './applicantRules';
 import { ApplicantTag } from './ApplicantTag';
 
 type ApplicantListCardProps = {
@@ -29,12 +29,10 @@ export const ApplicantListCard = memo(function ApplicantListCard({
   onOpen,
   onPictureFailed,
 }: ApplicantListCardProps) {
-  const name = applicantDisplayName(application);
   const date = appliedDate(application.created_at);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`View applicant ${name}`}
       onPress={() => onOpen(application)}
       style={({ pressed }) => [
         styles.card,
@@ -77,5 +75,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   footer: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 4 },
-  view: { ...font.label, fontSize: 13, color: c.kineticCobalt },
+  view: { ...font.label, fontSize: 13, color: c.primary },
 });

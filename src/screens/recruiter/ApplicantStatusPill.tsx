@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { readableOn, tintOver } from '@/theme/colorTools';
 import { font } from '@/theme/designKit';
 
-import { statusMeta } from './applicantRules';
+import { STATUS_TINT, statusMeta } from './applicantRules';
 
 /** The status pill: a tint of the status colour, a dot and the word; " ✓" while highlighted. */
 export function ApplicantStatusPill({
@@ -16,7 +17,10 @@ export function ApplicantStatusPill({
   return (
     <View style={[styles.pill, { backgroundColor: meta.bg }]}>
       <View style={[styles.dot, { backgroundColor: meta.color }]} />
-      <Text style={[styles.label, { color: meta.color }]} numberOfLines={1}>
+      <Text
+        style={[styles.label, { color: readableOn(meta.color, tintOver(meta.color, STATUS_TINT)) }]}
+        numberOfLines={1}
+      >
         {isHighlighted ? `${meta.label} ✓` : meta.label}
       </Text>
     </View>

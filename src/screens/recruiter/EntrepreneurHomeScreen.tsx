@@ -293,7 +293,6 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
                 <Pressable
                   key={`${String(item.jobId)}-${String(item.type)}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={row.title}
                   onPress={row.opens ? () => openApplications(item.jobId) : undefined}
                   style={[styles.row, index > 0 && styles.rowRule]}
                 >
@@ -328,15 +327,15 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
             autoCorrect={false}
           />
         </View>
-        <View style={styles.chipRow}>
+        <View style={styles.chipRow} accessibilityRole="radiogroup">
           {HOME_STATUS_CHIPS.map((chip) => {
             const chosen = chip.key === status;
             return (
               <Pressable
                 key={chip.key}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={chip.label}
-                accessibilityState={{ selected: chosen }}
+                aria-checked={chosen}
                 onPress={() => setStatus(chip.key)}
                 style={[styles.chip, chosen && styles.chipChosen]}
               >
@@ -401,7 +400,6 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
                 <Pressable
                   key={`${String(item.jobId)}-${String(item.createdAt)}-${index}`}
                   accessibilityRole="button"
-                  accessibilityLabel={row.text}
                   onPress={isId(item.jobId) ? () => openApplications(item.jobId) : undefined}
                   style={[styles.row, index > 0 && styles.rowRule]}
                 >

@@ -278,7 +278,7 @@ const styles = StyleSheet.create({
     backgroundColor: withAlpha(c.kineticCobalt, 0.1),
   },
   badgeCount: { ...font.headline, fontSize: 22, color: c.kineticCobalt },
-  badgeWord: { ...font.label, fontSize: 10, color: c.kineticCobalt, letterSpacing: 0.6 },
+  badgeWord: { ...font.label, fontSize: 10, color: c.primary, letterSpacing: 0.6 },
   chips: { flexDirection: 'row', gap: 8 },
   chip: {
     flexDirection: 'row',
@@ -289,7 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: withAlpha(c.kineticCobalt, 0.08),
   },
-  chipText: { ...font.label, fontSize: 11, color: c.kineticCobalt, letterSpacing: 0.5 },
+  chipText: { ...font.label, fontSize: 11, color: c.primary, letterSpacing: 0.5 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   hintText: { ...font.body, fontSize: 13, color: c.onSurfaceVariant },
   errorBlock: {

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     borderTopColor: c.outlineVariant,
   },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { ...font.label, fontSize: 13, color: c.kineticCobalt },
+  linkText: { ...font.label, fontSize: 13, color: c.primary },
   newBadge: {
     backgroundColor: postStateColors.newBadge,
     borderRadius: 999,

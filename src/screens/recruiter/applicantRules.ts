@@ -15,7 +15,10 @@ export type StatusMeta = { label: 'Accepted' | 'Rejected' | 'Pending'; color: st
 
 const PENDING_COLOR = statusColors.cv;
 // The alpha byte 0x18 (about 9 %) of the same colour.
-const tint = (color: string) => withAlpha(color, 0x18 / 0xff);
+/** How strongly a status pill is tinted with its colour. */
+export const STATUS_TINT = 0x18 / 0xff;
+
+const tint = (color: string) => withAlpha(color, STATUS_TINT);
 
 /** The pill of a status; a missing, empty or unknown status is pending, case does not matter. */
 export function statusMeta(status: unknown): StatusMeta {

@@ -90,7 +90,7 @@ const alerts = () => (Alert.alert as jest.Mock).mock.calls.map(([title]) => titl
 
 async function fillForm() {
   pickDocument({ name: 'cv.pdf', size: 4096 });
-  fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Tap to upload/ }));
   await screen.findByText('cv.pdf');
   fireEvent.changeText(screen.getByLabelText('Cover letter'), LETTER);
   fireEvent.changeText(screen.getByLabelText(QUESTIONS[0]), 'Because I love it');
@@ -190,7 +190,7 @@ describe('submitting', () => {
 describe('reloading the offer', () => {
   const pullToRefresh = () =>
     act(async () => screen.getByTestId('application-form').props.refreshControl.props.onRefresh());
-  const pill = () => screen.getByRole('button', { name: 'Job match' });
+  const pill = () => screen.getByRole('button', { name: /, Job match$/ });
 
   it('shows only the error card after a failed load, and Retry brings the form back', async () => {
     await openScreen(
@@ -243,7 +243,7 @@ describe('picking files', () => {
   ])('a CV of %i bytes is taken: %s', async (size, taken) => {
     await openScreen(routesFor(offer()));
     pickDocument({ name: 'big.pdf', size });
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tap to upload/ }));
     if (taken) {
       expect(await screen.findByText('10.0 MB • ready to send')).toBeTruthy();
     } else {
@@ -255,7 +255,7 @@ describe('picking files', () => {
   it('takes a CV without a size and shows no size line', async () => {
     await openScreen(routesFor(offer()));
     pickDocument({ name: 'nosize.docx', size: undefined });
-    fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Tap to upload/ }));
     await screen.findByText('nosize.docx');
     expect(screen.queryByText(/ready to send/)).toBeNull();
   });

@@ -99,7 +99,7 @@ describe('the details of one application', () => {
   it('open on a tap and reload the list when closed', async () => {
     service.getMyApplications.mockResolvedValue([makeApplication()]);
     renderList();
-    fireEvent.press(await screen.findByRole('button', { name: /^Backend Developer at Zebo Labs/ }));
+    fireEvent.press(await screen.findByRole('button', { name: /Backend Developer/ }));
     expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));

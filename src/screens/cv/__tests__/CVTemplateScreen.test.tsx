@@ -53,7 +53,7 @@ it('saves the record, writes the chosen design and opens the result', async () =
   expect(await screen.findByText('Choose Template')).toBeTruthy();
   expect(screen.getByTestId('selected-modern')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('Professional template'));
+  fireEvent.press(screen.getByRole('button', { name: /^Professional/ }));
   expect(screen.getByTestId('selected-pro')).toBeTruthy();
   expect(screen.queryByTestId('selected-modern')).toBeNull();
   fireEvent.press(screen.getByLabelText('Generate CV'));

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, AppState, type AppStateStatus } from 'react-native';
 
 import { notificationState } from '@test/builders';
@@ -11,6 +11,15 @@ import * as deviceStore from '@/services/deviceStore';
 import * as alerts from '@/utils/appAlert';
 
 import { API_URL } from '../../../../config';
+
+/** A row by its title; rows are named by their texts, and an unread one carries an "unread" mark. */
+function findRow(title: string, { isUnread }: { isUnread: boolean }) {
+  return waitFor(() => {
+    const row = screen.getByRole('button', { name: new RegExp(`^${title}`) });
+    expect(within(row).queryByLabelText('unread') !== null).toBe(isUnread);
+    return row;
+  });
+}
 
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 
@@ -79,9 +88,14 @@ describe('loading the list', () => {
     expect(screen.getByText('Loading notifications…')).toBeTruthy();
     expect(await screen.findByText('Application Accepted')).toBeTruthy();
 
-    const titles = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    const titles = screen.getAllByRole('button', { name: /Application/ }).map((row) => {
+      const title = String(
+        within(row).getByText(/^(Application \w+|New Job Application)$/).props.children,
+      );
+      return within(row).queryByLabelText('unread') ? `${title}, unread` : title;
+    });
+    expect(screen.getAllByRole('button')[0]).toHaveProp('accessibilityLabel', 'Go back');
     expect(titles).toEqual([
-      'Go back',
       'Application Accepted, unread',
       'Application Viewed',
       'New Job Application, unread',
@@ -167,7 +181,7 @@ describe('when it reloads', () => {
       }),
       listRoute([makeRecord({ id: 'n4', title: 'Application Accepted' })]),
     ]);
-    fireEvent.press(await screen.findByLabelText('Application Viewed'));
+    fireEvent.press(await findRow('Application Viewed', { isUnread: false }));
     await screen.findByText(/^JobApplications/);
     act(() => app.navigation.current?.goBack());
     // The old rows stay while the reload runs: no loading view.
@@ -232,7 +246,7 @@ describe('pressing a row', () => {
     ['a record without a type', { data: { jobId: 42 } }, 'MyApplications null'],
   ])('opens the routed screen for %s', async (_, fields, shown) => {
     renderScreen([listRoute([makeRecord({ title: 'Row', is_read: true, ...fields })])]);
-    fireEvent.press(await screen.findByLabelText('Row'));
+    fireEvent.press(await findRow('Row', { isUnread: false }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 
@@ -243,7 +257,7 @@ describe('pressing a row', () => {
       [listRoute([makeRecord({ id: 7, title: 'Row', data: undefined })])],
       notificationState({ markAsRead }),
     );
-    fireEvent.press(await screen.findByLabelText('Row, unread'));
+    fireEvent.press(await findRow('Row', { isUnread: true }));
     // Marking never holds the navigation back.
     expect(await screen.findByText('MyApplications null')).toBeTruthy();
     expect(markAsRead).toHaveBeenCalledWith(7);
@@ -253,7 +267,7 @@ describe('pressing a row', () => {
     expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
     act(() => app.navigation.current?.goBack());
     // Whatever the backend said, the row now reads as read until the reload replaces it.
-    expect(await screen.findByLabelText('Row')).toBeTruthy();
+    await findRow('Row', { isUnread: false });
   });
 
   it('drops the header pill by one when an unread row is pressed', async () => {
@@ -269,7 +283,7 @@ describe('pressing a row', () => {
       listRoute([], { status: 500 }),
     ]);
     expect(await screen.findByLabelText('2 unread')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('First, unread'));
+    fireEvent.press(await findRow('First', { isUnread: true }));
     await screen.findByText('JobApplications {"jobId":1}');
     await waitFor(() => expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2));
     act(() => app.navigation.current?.goBack());
@@ -278,7 +292,7 @@ describe('pressing a row', () => {
 
   it('only navigates for a read row', async () => {
     const app = renderScreen([listRoute([makeRecord({ title: 'Row', is_read: true })])]);
-    fireEvent.press(await screen.findByLabelText('Row'));
+    fireEvent.press(await findRow('Row', { isUnread: false }));
     await screen.findByText('JobApplications {"jobId":42}');
     expect(app.state.markAsRead).not.toHaveBeenCalled();
     expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(1);

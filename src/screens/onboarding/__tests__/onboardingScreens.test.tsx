@@ -261,7 +261,7 @@ const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
 
 async function chooseCountry(name: string, search = name.slice(0, 4)) {
-  fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+  fireEvent.press(screen.getByRole('button', { name: /, Country$/ }));
   fireEvent.changeText(await screen.findByLabelText('Search countries'), search);
   fireEvent.press(screen.getByLabelText(name));
 }
@@ -438,7 +438,7 @@ describe('personal details, candidate', () => {
 
   it('filters the countries by initial letter and text, with flags', async () => {
     renderStep('CandidateProfileInfo');
-    fireEvent.press(screen.getByRole('button', { name: 'Country' }));
+    fireEvent.press(screen.getByRole('button', { name: /, Country$/ }));
     fireEvent.press(await screen.findByRole('button', { name: 'Countries starting with T' }));
     expect(screen.getByLabelText('Tunisia')).toBeTruthy();
     expect(screen.queryByLabelText('France')).toBeNull();
