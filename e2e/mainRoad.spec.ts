@@ -173,7 +173,7 @@ test('the whole road: a new recruiter posts, a new candidate applies, the decisi
   await candidate.page.reload();
   await tab(candidate.page, 'Applications').click();
   await candidate.page
-    .getByRole('button', { name: /^Mobile Developer \(Road\) at Kinetic Labs/ })
+    .getByRole('button', { name: /Mobile Developer \(Road\).*Kinetic Labs/ })
     .click();
   await expect(candidate.page.getByText('ACCEPTED').first()).toBeVisible(SLOW);
   await expect(candidate.page.getByText(DECISION, { exact: false })).toBeVisible();

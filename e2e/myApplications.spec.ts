@@ -2,6 +2,7 @@ import { type Page } from '@playwright/test';
 
 import { api, collectDialogs, expect, openApp, type Session, test } from './harness';
 import { applyWithCv, newCandidate } from './pages/candidates';
+import { escapeRegExp } from './pages/controls';
 
 // A stored session waits behind the loading view for a few seconds before the tabs show.
 const START_UP = { timeout: 20_000 };
@@ -40,6 +41,9 @@ async function openApplicationsTab(page: Page, session: Session): Promise<void> 
   await page.getByRole('tab', { name: 'Applications' }).click(START_UP);
   await expect(page.getByRole('heading', { name: 'My Applications' })).toBeVisible();
 }
+
+/** The cards of the list: each is named by its texts and ends with "View Details". */
+const applicationCard = (page: Page) => page.getByRole('button', { name: /View Details/ });
 
 const detailsHeader = (page: Page) => page.getByRole('heading', { name: 'Application Status' });
 
@@ -131,8 +135,11 @@ test.describe('an application the candidate just made', () => {
 
     await openApplicationsTab(page, candidate);
     await expect(page.getByLabel('2 applications')).toBeVisible();
-    const first = page.getByRole('button', { name: /, (Pending|Accepted|Rejected)$/ }).first();
-    await expect(first).toHaveAccessibleName(`${newer.title} at ${newer.company}, Pending`);
+    // A card is named by its texts: title, company, status and the rest.
+    const first = applicationCard(page).first();
+    await expect(first).toHaveAccessibleName(
+      new RegExp(`${escapeRegExp(newer.title)}.*${escapeRegExp(newer.company)}.*Pending`),
+    );
 
     await first.click();
     await expect(detailsHeader(page)).toBeVisible();
@@ -157,7 +164,7 @@ test.describe('an application the candidate just made', () => {
     });
 
     await openApp(page, { session: candidate, path: '/notifications' });
-    await page.getByRole('button', { name: /^Application Accepted/ }).click(START_UP);
+    await page.getByRole('button', { name: /Application Accepted/ }).click(START_UP);
     await expect(detailsHeader(page)).toBeVisible();
     await expect(page.getByText(offer.title, { exact: true }).last()).toBeVisible();
     await expect(page.getByText(`Applied ${await shortDateNow(page)}`)).toBeVisible();
@@ -170,7 +177,7 @@ test.describe('an application the candidate just made', () => {
     await reloaded;
     await expect(detailsHeader(page)).toBeHidden();
     await expect(
-      page.getByRole('button', { name: `${offer.title} at ${offer.company}, Pending` }),
+      applicationCard(page).filter({ hasText: offer.title }).filter({ hasText: 'Pending' }),
     ).toBeVisible();
   });
 });
