@@ -40,9 +40,13 @@ async function check(page: Page, screen: string, landmarks: Landmarks = {}): Pro
 const demo = (who: 'candidate' | 'recruiter'): Promise<Session> =>
   api.signIn(api.demoAccounts[who].email, api.demoAccounts[who].password);
 
-test('signed out: sign-in and sign-up', async ({ page }) => {
+test('signed out: sign-in, its "Forgot Password" route and sign-up', async ({ page }) => {
   await openSignIn(page);
   await check(page, 'sign-in');
+  // The same screen under the route whose header the stack draws.
+  await page.getByRole('link', { name: 'Forgot Password?' }).click();
+  await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
+  await check(page, 'sign-in under "Forgot Password"', { header: true });
   await openSignUp(page);
   await check(page, 'sign-up');
 });

@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 
 import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { MainProviders } from '@/navigation/MainProviders';
+import { webBannerHeader } from '@/navigation/navigatorStyles';
 import { MainTabs } from '@/navigation/MainTabs';
 import { ProfileScreen } from '@/navigation/registry/accountScreens';
 import { JobApplicationScreen, MyApplicationsScreen } from '@/navigation/registry/candidateScreens';
@@ -30,6 +31,7 @@ export function MainStack() {
     <MainProviders>
       <Stack.Navigator
         initialRouteName="Main"
+        screenOptions={webBannerHeader}
         // The tabs mark their own screens: one main landmark a page.
         screenLayout={(props) =>
           props.route.name === 'Main' ? props.children : mainLandmarkLayout(props)

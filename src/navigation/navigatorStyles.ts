@@ -2,11 +2,17 @@ import { type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
+import { bannerStackHeader } from '@/navigation/bannerStackHeader';
 import { bannerTabHeader } from '@/navigation/bannerTabHeader';
 import { c, colors } from '@/theme';
 
+/** In the browser a stack's header is a banner landmark; the phones draw their native one. */
+export const webBannerHeader: NativeStackNavigationOptions =
+  Platform.OS === 'web' ? { header: bannerStackHeader } : {};
+
 /** Header look of the sign-in and onboarding stacks, where a route shows one. */
 export const stackHeaderOptions: NativeStackNavigationOptions = {
+  ...webBannerHeader,
   headerStyle: { backgroundColor: colors.surface },
   headerShadowVisible: false,
   headerTintColor: colors.textPrimary,
