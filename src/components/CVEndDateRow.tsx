@@ -31,7 +31,7 @@ export function CVEndDateRow({
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityLabel={`${label}: ${PRESENT_TEXT}`}
-        accessibilityState={{ checked: present }}
+        aria-checked={present}
         onPress={togglePresent}
         style={styles.check}
       >

@@ -113,7 +113,6 @@ export function PrivacyPolicyModal({
               hitSlop={6}
               accessibilityRole="checkbox"
               accessibilityLabel={CONSENT}
-              accessibilityState={{ checked: accepted }}
               aria-checked={accepted}
             >
               <Icon

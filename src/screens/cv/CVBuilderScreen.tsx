@@ -588,7 +588,7 @@ export function CVBuilderScreen({ navigation }: StudentTabProps<'CVBuilder'>) {
                 key={option.id}
                 accessibilityRole="checkbox"
                 accessibilityLabel={option.name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 onPress={() =>
                   updateForm((state) => ({
                     ...state,
