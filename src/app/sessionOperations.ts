@@ -3,6 +3,7 @@ import { type SessionMarks, type SessionStore } from '@/app/bootstrapApp';
 import { type DebouncedSetter } from '@/app/createDebouncedSetter';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { type UserRecord } from '@/services/userProfileService';
+import { createTokenStore } from '@/storage/tokenStore';
 
 type TokenSetter = (token: string | null) => void;
 type UserSetter = (user: UserRecord | null) => void;
@@ -30,8 +31,9 @@ export type SessionOperationDeps = {
 
 /** The session's operations, as the session context offers them to the screens. */
 export type SessionOperations = {
-  signIn: (token: string) => Promise<void>;
-  signUp: (token: string) => Promise<void>;
+  /** Starts the session with an access token and, when the sign-in has one, its refresh token. */
+  signIn: (token: string, refreshToken?: string | null) => Promise<void>;
+  signUp: (token: string, refreshToken?: string | null) => Promise<void>;
   signOut: () => Promise<void>;
   refreshUserData: () => Promise<void>;
   /** Takes a user object from a backend reply (with an `id`) as the new user record. */
@@ -77,11 +79,16 @@ export function createSessionOperations(deps: SessionOperationDeps): SessionOper
   }
 
   // Sign-in and sign-up set the token at once, so the navigator changes before the record arrives.
-  async function startSession(token: string, isSignIn: boolean): Promise<void> {
+  // The session is the only writer of a new sign-in's tokens.
+  async function startSession(
+    token: string,
+    refreshToken: string | null | undefined,
+    isSignIn: boolean,
+  ): Promise<void> {
     if (isSignIn) marks.isSigningIn = true;
     try {
       deps.setUserToken(token);
-      await store.setItem(STORAGE_KEYS.userToken, token);
+      await createTokenStore(store).writeTokens(token, refreshToken);
       await services.fetchUserProfile(token, forThisSession(deps.setUserData));
     } catch (error) {
       console.error(isSignIn ? 'Sign-in failed:' : 'Sign-up failed:', errorMessage(error));
@@ -93,8 +100,8 @@ export function createSessionOperations(deps: SessionOperationDeps): SessionOper
   }
 
   return {
-    signIn: (token) => startSession(token, true),
-    signUp: (token) => startSession(token, false),
+    signIn: (token, refreshToken) => startSession(token, refreshToken, true),
+    signUp: (token, refreshToken) => startSession(token, refreshToken, false),
 
     async signOut() {
       endSession();

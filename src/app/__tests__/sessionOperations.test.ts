@@ -86,6 +86,17 @@ describe('signIn and signUp', () => {
   });
 
   it.each(['signIn', 'signUp'] as const)(
+    '%s stores the refresh token it is handed, and keeps the old one when it has none',
+    async (operation) => {
+      const { operations } = setup({});
+      await operations[operation]('a1', 'r1');
+      await operations[operation]('a2', null);
+      expect(await deviceStore.getItem('userToken')).toBe('a2');
+      expect(await deviceStore.getItem('refreshToken')).toBe('r1');
+    },
+  );
+
+  it.each(['signIn', 'signUp'] as const)(
     'a failing %s clears the session through the forced logout and rethrows',
     async (operation) => {
       const refused = new ApiError('User not authenticated', 401);

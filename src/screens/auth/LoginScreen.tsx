@@ -19,7 +19,7 @@ import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';
 import { AuthPage } from './AuthPage';
-import { sessionFromSignInReply, type SessionTokens, storeSessionTokens } from './authReplies';
+import { sessionFromSignInReply, type SessionTokens } from './authReplies';
 import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
 import { FontGate } from './FontGate';
 import { GoogleLogo } from './GoogleLogo';
@@ -65,8 +65,7 @@ export function LoginScreen({ navigation, route }: Props) {
 
   const handOver = async (tokens: SessionTokens) => {
     try {
-      await storeSessionTokens(tokens);
-      await signIn(tokens.accessToken);
+      await signIn(tokens.accessToken, tokens.refreshToken);
     } catch (error) {
       leaveSignInHandback({ email, error: failureText(error, LOGIN_TEXT.loginFailed) });
       throw error;

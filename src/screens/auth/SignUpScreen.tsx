@@ -22,7 +22,7 @@ import { SIGNUP_TEXT, signUpFailure } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';
-import { readSignUpReply, storeSessionTokens } from './authReplies';
+import { readSignUpReply } from './authReplies';
 import { type FieldErrors, hasErrors, validateSignUpForm } from './authValidation';
 import { FontGate } from './FontGate';
 import { namesFromEmail } from './namesFromEmail';
@@ -73,7 +73,6 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
       });
       const { userId, session } = readSignUpReply(reply);
       if (session) {
-        await storeSessionTokens(session);
         try {
           await updateUserAgreementAfterSignup(userId, session.accessToken);
         } catch (error) {
@@ -82,7 +81,7 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
           appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue, [{ text: 'OK' }]);
         }
         try {
-          await signUp(session.accessToken);
+          await signUp(session.accessToken, session.refreshToken);
         } catch (error) {
           // The session had taken the token, so this screen is gone: the fresh sign-in screen
           // that the sign-out brings shows the failure.

@@ -1,5 +1,3 @@
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
 import { isRecord, nonEmptyText } from '@/utils/fields';
 
 import { LOGIN_TEXT, SIGNUP_TEXT } from './authBanners';
@@ -45,11 +43,4 @@ export function readSignUpReply(reply: unknown): {
     userId: String(id),
     session: { accessToken, refreshToken: text(session.refresh_token) },
   };
-}
-
-/** Keeps the tokens for the session and the API client; a missing refresh token leaves the old one. */
-export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
-  await deviceStore.setItem(STORAGE_KEYS.userToken, tokens.accessToken);
-  if (tokens.refreshToken)
-    await deviceStore.setItem(STORAGE_KEYS.refreshToken, tokens.refreshToken);
 }

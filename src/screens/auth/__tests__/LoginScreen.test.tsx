@@ -180,10 +180,10 @@ describe('e-mail sign-in', () => {
     await settle();
     typeCredentials('  Ana@Example.com ', PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(mockSignInRequest).toHaveBeenCalledWith('  Ana@Example.com ', PASSWORD);
-    expect(await deviceStore.getItem('userToken')).toBe(ACCESS);
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    // The session stores the tokens it is handed; the screen writes no key.
+    expect(await deviceStore.getItem('userToken')).toBeNull();
     expect(isDisabled('Sign In')).toBe(true);
   });
 
@@ -355,7 +355,7 @@ describe('Google sign-in', () => {
     const { auth } = renderLogin();
     await settle();
     pressGoogle();
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(mockClient.auth.signInWithOAuth).toHaveBeenCalledWith({
       provider: 'google',
       options: { redirectTo: 'zeboapp://auth/callback', skipBrowserRedirect: true },
@@ -365,8 +365,8 @@ describe('Google sign-in', () => {
       'zeboapp://auth/callback',
     );
     expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
-    expect(await deviceStore.getItem('userToken')).toBe(ACCESS);
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    // The session stores the tokens it is handed; the screen writes no key.
+    expect(await deviceStore.getItem('userToken')).toBeNull();
   });
 
   it.each([
@@ -523,7 +523,7 @@ describe('callback links', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
       await settle();
       sendLink(LINK_WITH_CODE);
-      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
       await finishBrowser(browserEnd);
       sendLink(LINK_WITH_CODE);
       await settle();
@@ -567,7 +567,7 @@ describe('callback links', () => {
       expect(screen.queryByRole('alert')).toBeNull();
       // The genuine answer still finishes the sign-in.
       await finishBrowser({ type: 'success', url: LINK_WITH_CODE });
-      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
     },
@@ -581,8 +581,7 @@ describe('callback links', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await settle();
     sendLink(`zeboapp://auth/callback?code=${CODE}`);
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
   });
 
   it('shows the fixed failure text whatever the link failure says', async () => {
