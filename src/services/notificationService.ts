@@ -7,8 +7,19 @@ import {
   pathId,
   sendRequest,
 } from '@/api/http';
-import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+import { type NotificationPayload } from '@/services/pushNotificationService';
 import { parseConfig, type SupabaseConfig } from '@/services/supabaseClient';
+
+/** One stored notification as the backend lists it. */
+export type NotificationRecord = {
+  id: string | number;
+  title?: string;
+  body?: string;
+  is_read?: boolean;
+  created_at?: string;
+  data?: NotificationPayload | null;
+  [field: string]: unknown;
+};
 
 /** What a count request tells: a figure, a 429, a refusal, or that nobody is signed in. */
 export type UnreadCountReply =

@@ -18,9 +18,8 @@ import {
   notificationIcon,
   relativeTime,
   unreadRows,
-  type NotificationRecord,
 } from '@/screens/notifications/notificationRows';
-import { getNotifications } from '@/services/notificationService';
+import { getNotifications, type NotificationRecord } from '@/services/notificationService';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';

@@ -6,7 +6,7 @@ import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
-import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+import { type NotificationRecord } from '@/services/notificationService';
 import * as deviceStore from '@/services/deviceStore';
 import * as alerts from '@/utils/appAlert';
 
