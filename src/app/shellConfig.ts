@@ -2,12 +2,12 @@ import Constants from 'expo-constants';
 
 import { errorMessage } from '@/api/http';
 
+import DEPLOYMENT_DEFAULTS from '../../deploymentDefaults.json';
+
 /** What the shell takes from the configuration; used only in log lines. */
 export type ShellConfig = { apiUrl: string; appVersion: string };
 
 type ConfigModule = { API_URL: string; APP_VERSION: string };
-
-const DEFAULT_API_URL = 'https://api.zebo.app';
 
 function buildSetting(key: 'apiUrl' | 'defaultApiUrl'): string | undefined {
   const value: unknown = Constants.expoConfig?.extra?.[key];
@@ -22,7 +22,7 @@ export function loadShellConfig(load: () => ConfigModule): ShellConfig {
   } catch (error) {
     console.error('Failed to load config:', errorMessage(error));
     return {
-      apiUrl: buildSetting('apiUrl') ?? buildSetting('defaultApiUrl') ?? DEFAULT_API_URL,
+      apiUrl: buildSetting('apiUrl') ?? buildSetting('defaultApiUrl') ?? DEPLOYMENT_DEFAULTS.apiUrl,
       appVersion: '1.0.0',
     };
   }

@@ -1,6 +1,7 @@
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import * as deviceStore from '@/services/deviceStore';
 import { type NotificationPayload } from '@/services/pushNotificationService';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The screen a notification opens, with its parameters when there are any. */
 export type NotificationTarget =
@@ -17,7 +18,7 @@ export type NotificationNavigationHandle = {
   } | null;
 };
 
-const PENDING_KEY = 'pendingNotification';
+const PENDING_KEY = STORAGE_KEYS.pendingNotification;
 
 const CANDIDATE_TYPES = [
   'application_accepted',

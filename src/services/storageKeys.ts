@@ -23,5 +23,14 @@ export const STORAGE_KEYS = {
 /** The prefix of each user's stored recruiter type; the user id follows it. */
 export const RECRUITER_TYPE_KEY_PREFIX = 'stored_recruiter_type_v1:';
 
+/** The prefix of the offline data service's entries; the data's own key follows it. */
+export const OFFLINE_DATA_KEY_PREFIX = 'offline_';
+
+/** The prefix of an application draft; the user's and the offer's encoded ids follow it. */
+export const APPLICATION_DRAFT_KEY_PREFIX = 'applicationDraft:';
+
+/** The PKCE verifier of a Google sign-in in progress, beside the hosted session. */
+export const CODE_VERIFIER_KEY = `${STORAGE_KEYS.hostedSession}-code-verifier`;
+
 /** The keys that hold a signed-in session's tokens. */
 export const SESSION_TOKEN_KEYS = [STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken] as const;
