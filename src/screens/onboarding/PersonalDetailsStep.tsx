@@ -41,8 +41,6 @@ type Props =
   | { variant: 'candidate'; recruiterType?: undefined }
   | { variant: 'recruiter'; recruiterType: string };
 
-const text = textOrEmpty;
-
 /** The personal-details step, shared by the candidate's and the recruiter's twin screens. */
 export function PersonalDetailsStep({ variant, recruiterType }: Props) {
   const navigation = useNavigation<NavigationProp<OnboardingStackParamList>>();
@@ -61,14 +59,14 @@ export function PersonalDetailsStep({ variant, recruiterType }: Props) {
     userData ? lastNameOf(userData) : '',
   );
   const [organisationName, setOrganisationName] = useKeptState('details.organisation', () =>
-    text(userData?.company_name),
+    textOrEmpty(userData?.company_name),
   );
   const [country, setCountry] = useKeptState('details.country', () => {
     const start = initialCountryFromUser(userData);
     return { code: start.code, name: start.name, dial: start.dial };
   });
-  const [region, setRegion] = useKeptState('details.region', () => text(userData?.region));
-  const [phone, setPhone] = useKeptState('details.phone', () => text(userData?.phone));
+  const [region, setRegion] = useKeptState('details.region', () => textOrEmpty(userData?.region));
+  const [phone, setPhone] = useKeptState('details.phone', () => textOrEmpty(userData?.phone));
   const [errors, setErrors] = useState<ProfileInfoErrors>({});
 
   const regions = useMemo(() => regionOptions(country.code), [country.code]);
