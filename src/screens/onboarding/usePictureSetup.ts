@@ -8,14 +8,12 @@ import {
   uploadProfileImage as sendProfileImage,
 } from '@/services/profileService';
 import { appAlert } from '@/utils/appAlert';
-import { messageOr } from '@/utils/errorText';
+import { errorMessage, messageOr } from '@/utils/errorText';
 
 import { clearedUserOf, isStillFirstTime } from './pictureSetup';
 
 /** A picked photo, as the picker gives it. */
 export type Picture = { uri: string; base64?: string | null; mimeType?: string | null };
-
-const messageOf = (error: unknown) => messageOr(error, '');
 
 /** The picture step's picked photo, its picker and its two ways to finish (with or without it). */
 export function usePictureSetup() {
@@ -72,10 +70,10 @@ export function usePictureSetup() {
         // Once the session holds the cleared record the onboarding ends by itself; a failed
         // follow-up refresh is then no failure of this step.
         if (!cleared || isStillFirstTime(cleared)) throw error;
-        console.warn('Refreshing the user after the onboarding failed:', messageOf(error));
+        console.warn('Refreshing the user after the onboarding failed:', errorMessage(error));
       }
     } catch (error) {
-      appAlert('Setup error', messageOf(error) || 'Failed to complete setup');
+      appAlert('Setup error', messageOr(error, 'Failed to complete setup'));
     }
   });
 
