@@ -13,7 +13,7 @@ import {
 import { type CurrentUser, getCurrentUser, getToken } from '@/api/TokenService';
 import { getJobById } from '@/services/jobService';
 import { type NormalizedJobPost, type RecordId } from '@/services/jobTypes';
-import { isId, nonEmptyText } from '@/utils/fields';
+import { isId, nonEmptyText, textOrEmpty } from '@/utils/fields';
 
 /** A picked or recorded video; on the web `file` is the browser's own `File`. */
 export type LocalVideo = { uri: string; file?: Blob };
@@ -27,9 +27,20 @@ export async function hasStoredToken(): Promise<boolean> {
   return (await getToken()) !== null;
 }
 
-/** The signed-in user's record, from the profile cache or the backend; null when there is none. */
-export function fetchApplicant(): Promise<CurrentUser | null> {
-  return getCurrentUser();
+/** The candidate as the application reads it: whose draft it is and whose name signs a letter. */
+export type Applicant = { id: RecordId | null; firstName: string; lastName: string };
+
+/** Either spelling of the names that the cached or fetched profile carries. */
+export const applicantOf = (user: CurrentUser): Applicant => ({
+  id: isId(user.id) ? user.id : null,
+  firstName: textOrEmpty(user.firstName) || textOrEmpty(user.first_name),
+  lastName: textOrEmpty(user.lastName) || textOrEmpty(user.last_name),
+});
+
+/** The signed-in candidate, from the profile cache or the backend; null when there is none. */
+export async function fetchApplicant(): Promise<Applicant | null> {
+  const user = await getCurrentUser();
+  return user ? applicantOf(user) : null;
 }
 
 /**

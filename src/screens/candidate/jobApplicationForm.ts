@@ -172,7 +172,9 @@ export function matchPillText(fitLoading: boolean, fit: JobFitResult | null): st
 }
 
 /** The signature of an improved letter: the user's names, or "Your Name". */
-export function fullNameOf(user: Record<string, unknown> | null | undefined): string {
+export function fullNameOf(
+  user: { firstName?: unknown; lastName?: unknown; [key: string]: unknown } | null | undefined,
+): string {
   const first = textOrEmpty(user?.firstName) || textOrEmpty(user?.first_name);
   const last = textOrEmpty(user?.lastName) || textOrEmpty(user?.last_name);
   return `${first} ${last}`.trim() || 'Your Name';

@@ -7,6 +7,7 @@ import { silenceConsole } from '../../../test/consoleText';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { formParts, withFormDataSpy } from '../../../test/formDataSpy';
 import {
+  applicantOf,
   checkNetworkConnection,
   fetchApplicationOffer,
   fetchJobForStatusView,
@@ -103,6 +104,25 @@ describe('uploadApplicationVideo', () => {
     expect(noToken).toMatchObject({ message: 'Authentication required' });
     expect(uploadRefusalReason(noToken)).toBeNull();
     expect(requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
+  });
+});
+
+describe('applicantOf', () => {
+  it.each([
+    [
+      { id: 'u1', firstName: 'Ada', lastName: 'Diallo' },
+      { id: 'u1', firstName: 'Ada', lastName: 'Diallo' },
+    ],
+    [
+      { id: 7, first_name: 'Ada', last_name: 'Diallo' },
+      { id: 7, firstName: 'Ada', lastName: 'Diallo' },
+    ],
+    [
+      { id: '', firstName: 3 },
+      { id: null, firstName: '', lastName: '' },
+    ],
+  ])('reads %j', (user, applicant) => {
+    expect(applicantOf(user)).toEqual(applicant);
   });
 });
 
