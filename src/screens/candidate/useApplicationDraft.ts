@@ -64,7 +64,8 @@ export function useApplicationDraft(owner: DraftOwner | null, restore: Restore) 
         return true;
       } catch (error) {
         console.error('Could not save the draft:', errorText(error));
-        return false;
+        // Nothing typed: there was nothing to keep, only an old draft to forget.
+        return draft === null;
       }
     },
     [owner],
