@@ -10,7 +10,8 @@ export type ApplicationDraft = {
   answers: { question: string; answer: string }[];
 };
 
-type DraftOwner = { userId: string | number; jobId: string | number };
+/** Whose draft of which offer. */
+export type DraftOwner = { userId: string | number; jobId: string | number };
 
 const KEY_PREFIX = 'applicationDraft:';
 

@@ -8,7 +8,9 @@ import {
   isRecord,
   NO_TOKEN_TEXT,
   pathId,
+  replyMessage,
   type RequestOptions,
+  UNEXPECTED_REPLY_TEXT,
 } from '@/api/http';
 import { getToken } from '@/api/TokenService';
 import {
@@ -184,12 +186,14 @@ function normalizeJobPost(raw: unknown): NormalizedJobPost {
   };
 }
 
+const APPLY_FAIL_TEXT = 'Failed to apply for job';
+
 async function cvFileValue(cv: CvFilePart, type: string): Promise<Blob> {
   if (Platform.OS !== 'web') {
     // React Native's FormData reads a file part from its uri, type and name.
     return { uri: cv.uri, type, name: cv.name || 'cv.pdf' } as unknown as Blob;
   }
-  if (!cv.file) throw new ApiError('Failed to apply for job');
+  if (!cv.file) throw new ApiError(APPLY_FAIL_TEXT);
   return cv.file.type ? cv.file : cv.file.slice(0, cv.file.size, type);
 }
 
@@ -312,18 +316,30 @@ export function getJobById(jobId: RecordId): Promise<NormalizedJobPost> {
   );
 }
 
+/**
+ * The created application of a 2xx reply. A body that is no object, or says `success: false`, is
+ * a failure: nothing was stored. `{}` passes, since no caller reads more than that it succeeded.
+ */
+function appliedApplication(body: unknown): Application | null {
+  if (!isRecord(body)) {
+    throw new ApiError(UNEXPECTED_REPLY_TEXT, undefined, body, 'unexpectedReply');
+  }
+  if (body.success === false) throw new ApiError(replyMessage(body) ?? APPLY_FAIL_TEXT, 200, body);
+  return recordOrNull<Application>(body.data);
+}
+
 /** Sends one application as multipart form data: letter, video address, answers, CV file. */
 export function applyForJob(
   jobId: RecordId,
   submission: ApplicationSubmission,
 ): Promise<Application | null> {
   return logged('applyForJob', async () => {
-    const body = await send(`/api/jobs/${pathId(jobId)}/apply`, 'Failed to apply for job', {
+    const body = await send(`/api/jobs/${pathId(jobId)}/apply`, APPLY_FAIL_TEXT, {
       method: 'POST',
       body: await applicationForm(submission),
       timeoutMs: APPLY_TIMEOUT_MS,
     });
-    return recordOrNull<Application>(dataOf(body));
+    return appliedApplication(body);
   });
 }
 

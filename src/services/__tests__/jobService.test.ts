@@ -874,6 +874,26 @@ describe('applyForJob', () => {
     expect(request.headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
+  // A 2xx is a success only when its body is an object that does not say `success: false`.
+  it.each<[string, Omit<FetchRoute, 'path' | 'method'>, string | null]>([
+    ['null', { body: null }, 'Unexpected reply from the server'],
+    ['a list', { status: 201, body: [] }, 'Unexpected reply from the server'],
+    ['a JSON text', { body: 'stored' }, 'Unexpected reply from the server'],
+    ['an empty body', { status: 201 }, 'Unexpected reply from the server'],
+    [
+      'success false with a message',
+      { body: { success: false, message: 'This job is no longer accepting applications' } },
+      'This job is no longer accepting applications',
+    ],
+    ['success false without a message', { body: { success: false } }, 'Failed to apply for job'],
+    ['{}', { body: {} }, null],
+  ])('a 2xx reply of %s', async (_, reply, failure) => {
+    fetchRoutes([{ method: 'POST', path, ...reply }]);
+    const sent = jobs.applyForJob(8, { coverLetter: 'Hi' });
+    if (failure === null) await expect(sent).resolves.toBeNull();
+    else await expect(sent).rejects.toThrow(failure);
+  });
+
   it.each<[string, Parameters<typeof jobs.applyForJob>[1], string[]]>([
     [
       'no video and no answers',
