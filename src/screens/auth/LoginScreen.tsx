@@ -20,7 +20,7 @@ import { AuthBrand } from './AuthBrand';
 import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';
 import { AuthPage } from './AuthPage';
 import { sessionFromSignInReply, type SessionTokens, storeSessionTokens } from './authReplies';
-import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
+import { emailError, type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
 import { FontGate } from './FontGate';
 import { GoogleLogo } from './GoogleLogo';
 import { LoginField } from './LoginField';
@@ -29,13 +29,13 @@ import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { leaveSignInHandback, useSignInHandback } from './signInHandback';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
-type Props = AuthScreenProps<'Login' | 'ForgotPassword'>;
+type Props = AuthScreenProps<'Login'>;
 
-/** The sign-in screen, under "Login" and again under "ForgotPassword". */
+/** The sign-in screen, the sign-in stack's first route. */
 export function LoginScreen({ navigation, route }: Props) {
   const { signIn } = useAuth();
   const areFontsLoaded = useLoadedAppFonts();
-  const params = route.name === 'Login' ? route.params : undefined;
+  const { params } = route;
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -204,7 +204,13 @@ export function LoginScreen({ navigation, route }: Props) {
 
         <Pressable
           style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
+          // The reset form starts from the address typed here, when there is one.
+          onPress={() =>
+            navigation.navigate(
+              'ForgotPassword',
+              emailError(email) ? undefined : { email: email.trim() },
+            )
+          }
           accessibilityRole="link"
           accessibilityLabel="Forgot Password?"
         >
