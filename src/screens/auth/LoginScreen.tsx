@@ -7,6 +7,7 @@ import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
 import { readPendingVerification, signIn as requestSignIn } from '@/services/authService';
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -202,8 +203,10 @@ export function LoginScreen({ navigation, route }: Props) {
           }}
         />
 
-        <Pressable
+        <TextLink
+          label="Forgot Password?"
           style={styles.forgot}
+          textStyle={styles.link}
           // The reset form starts from the address typed here, when there is one.
           onPress={() =>
             navigation.navigate(
@@ -211,11 +214,7 @@ export function LoginScreen({ navigation, route }: Props) {
               emailError(email) ? undefined : { email: email.trim() },
             )
           }
-          accessibilityRole="link"
-          accessibilityLabel="Forgot Password?"
-        >
-          <Text style={styles.link}>Forgot Password?</Text>
-        </Pressable>
+        />
 
         <Pressable
           onPress={handleLogin}
