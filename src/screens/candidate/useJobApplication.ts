@@ -422,7 +422,10 @@ export function useJobApplication(params: Params) {
       }
       if (mounted.current) setHasApplied(true);
       appAlert('Application Submitted Successfully! 🎉', successMessage(jobTitle, company), [
-        { text: 'Go to Home', onPress: () => navigation.navigate('Main', { screen: 'Home' }) },
+        {
+          text: 'Go to Home',
+          onPress: () => navigation.navigate('Main', { screen: 'Home' }, { pop: true }),
+        },
       ]);
     } finally {
       submittingRef.current = false;
@@ -495,6 +498,6 @@ export function useJobApplication(params: Params) {
     cancelAndSaveDraft,
     goBack,
     openApplications: () => navigation.navigate('MyApplications'),
-    openHome: () => navigation.navigate('Main', { screen: 'Home' }),
+    openHome: () => navigation.navigate('Main', { screen: 'Home' }, { pop: true }),
   };
 }
