@@ -16,6 +16,7 @@ import { createSession } from '@/app/createSession';
 import { loadFonts } from '@/app/loadFonts';
 import { LoadingView } from '@/app/LoadingView';
 import { StartupFailureView } from '@/app/StartupFailureView';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { navigationTheme } from '@/navigation/navigationTheme';
@@ -100,6 +101,7 @@ export default function App() {
             <StatusBar style="auto" />
             <RootNavigator userToken={userToken} userData={userData} />
           </NavigationContainer>
+          <AlertDialogHost />
         </SafeAreaProvider>
       </NotificationProvider>
     </AuthContext.Provider>

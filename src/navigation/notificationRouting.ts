@@ -14,7 +14,7 @@ export type NotificationNavigationHandle = {
   current: {
     isReady?: () => boolean;
     getRootState?: () => unknown;
-    navigate(name: NotificationTarget['name'] | 'Main', params?: object): void;
+    navigate(name: NotificationTarget['name'] | 'Main', params?: object, options?: object): void;
   } | null;
 };
 
@@ -88,7 +88,7 @@ export async function handlePendingNotification(
       // The container hands a bare name to the main stack alone, which has no tab routes: the
       // recruiter's tab is reached through "Main", and only while that tab bar is shown.
       if (showsRecruiterTabs(navigator.getRootState?.())) {
-        navigator.navigate('Main', { screen: target.name });
+        navigator.navigate('Main', { screen: target.name }, { pop: true });
       }
     } else if (target.params) navigator.navigate(target.name, target.params);
     else navigator.navigate(target.name);

@@ -8,7 +8,7 @@ import { type Application } from '@/services/jobTypes';
 export type AuthStackParamList = {
   Login: { verified?: boolean; error?: boolean; pendingVerification?: boolean } | undefined;
   Register: undefined;
-  ForgotPassword: undefined;
+  ForgotPassword: { email?: string } | undefined;
 };
 
 /** Routes of the onboarding navigator. */

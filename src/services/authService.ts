@@ -275,13 +275,23 @@ async function authCall(
 const userOf = (reply: unknown) =>
   isRecord(reply) && isRecord(reply.data) ? reply.data.user : undefined;
 
+/**
+ * Asks the backend to e-mail a reset link. Any answer counts as sent, a refusal too: telling known
+ * and unknown addresses apart would show who has an account. Fails only when no answer came.
+ */
 export async function resetPassword(email: string): Promise<true> {
   console.log('Password reset for:', email);
-  await authCall('Password reset', '/api/auth/reset-password', {
-    method: 'POST',
-    body: { email },
-    failText: 'Password reset failed',
-  });
+  try {
+    await authCall('Password reset', '/api/auth/reset-password', {
+      method: 'POST',
+      body: { email },
+      failText: 'Password reset failed',
+    });
+  } catch (error) {
+    const isAnswer = error instanceof ApiError && error.status !== undefined;
+    // A page that is no JSON comes from something in between, not from the backend.
+    if (!isAnswer || error.code === 'unexpectedReply') throw error;
+  }
   return true;
 }
 

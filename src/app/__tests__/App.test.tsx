@@ -71,7 +71,7 @@ function MockStudentHomeScreen() {
   );
 }
 jest.mock('@/navigation/registry/authScreens', () => ({
-  ...mockProbes('SignUpScreen'),
+  ...mockProbes('SignUpScreen', 'ForgotPasswordScreen'),
   LoginScreen: MockLoginScreen,
 }));
 jest.mock('@/navigation/registry/onboardingScreens', () =>

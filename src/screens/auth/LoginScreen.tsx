@@ -7,6 +7,7 @@ import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
 import { readPendingVerification, signIn as requestSignIn } from '@/services/authService';
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -20,7 +21,7 @@ import { AuthBrand } from './AuthBrand';
 import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';
 import { AuthPage } from './AuthPage';
 import { sessionFromSignInReply, type SessionTokens } from './authReplies';
-import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
+import { emailError, type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
 import { FontGate } from './FontGate';
 import { GoogleLogo } from './GoogleLogo';
 import { LoginField } from './LoginField';
@@ -29,13 +30,13 @@ import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { leaveSignInHandback, useSignInHandback } from './signInHandback';
 import { useGoogleSignIn } from './useGoogleSignIn';
 
-type Props = AuthScreenProps<'Login' | 'ForgotPassword'>;
+type Props = AuthScreenProps<'Login'>;
 
-/** The sign-in screen, under "Login" and again under "ForgotPassword". */
+/** The sign-in screen, the sign-in stack's first route. */
 export function LoginScreen({ navigation, route }: Props) {
   const { signIn } = useAuth();
   const areFontsLoaded = useLoadedAppFonts();
-  const params = route.name === 'Login' ? route.params : undefined;
+  const { params } = route;
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -201,14 +202,18 @@ export function LoginScreen({ navigation, route }: Props) {
           }}
         />
 
-        <Pressable
+        <TextLink
+          label="Forgot Password?"
           style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
-          accessibilityRole="link"
-          accessibilityLabel="Forgot Password?"
-        >
-          <Text style={styles.link}>Forgot Password?</Text>
-        </Pressable>
+          textStyle={styles.link}
+          // The reset form starts from the address typed here, when there is one.
+          onPress={() =>
+            navigation.navigate(
+              'ForgotPassword',
+              emailError(email) ? undefined : { email: email.trim() },
+            )
+          }
+        />
 
         <Pressable
           onPress={handleLogin}

@@ -176,7 +176,7 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
           }
         />
       ) : (
-        <EmptyView onBrowse={() => navigation.navigate('Main', { screen: 'Home' })} />
+        <EmptyView onBrowse={() => navigation.popTo('Main', { screen: 'Home' })} />
       )}
 
       <MyApplicationDetailsScreen

@@ -145,6 +145,7 @@ export function useJobApplication(params: Params) {
     cancelAndSaveDraft,
     goBack,
     openApplications: () => navigation.navigate('MyApplications'),
-    openHome: () => navigation.navigate('Main', { screen: 'Home' }),
+    // Back to the main navigator beneath, never a second one on top.
+    openHome: () => navigation.navigate('Main', { screen: 'Home' }, { pop: true }),
   };
 }

@@ -100,7 +100,10 @@ export function useSubmitApplication({
       if (!(await sendApplication(jobId, form))) return;
       await onSent();
       appAlert('Application Submitted Successfully! 🎉', successMessage(jobTitle, company), [
-        { text: 'Go to Home', onPress: () => navigation.navigate('Main', { screen: 'Home' }) },
+        {
+          text: 'Go to Home',
+          onPress: () => navigation.navigate('Main', { screen: 'Home' }, { pop: true }),
+        },
       ]);
     } finally {
       running.current = false;

@@ -30,7 +30,7 @@ export function GeneratedCVScreen({ navigation, route }: ScreenProps<'GeneratedC
   const pdfUrl = route.params?.pdfUrl;
   const pdfLocation = typeof pdfUrl === 'string' && pdfUrl !== '' ? pdfUrl : null;
 
-  const openTab = (screen: 'CVBuilder' | 'Home') => navigation.navigate('Main', { screen });
+  const openTab = (screen: 'CVBuilder' | 'Home') => navigation.popTo('Main', { screen });
 
   let body;
   if (isLoading) {

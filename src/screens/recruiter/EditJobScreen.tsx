@@ -68,7 +68,7 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
 
   const goBackOrHub = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Main', { screen: 'ManageJobs' });
+    else navigation.popTo('Main', { screen: 'ManageJobs' });
   }, [navigation]);
 
   const fetchJobData = async () => {
@@ -176,7 +176,7 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
       }
     }
     appAlert('Success', 'Job updated successfully!', [
-      { text: 'OK', onPress: () => navigation.navigate('Main', { screen: 'ManageJobs' }) },
+      { text: 'OK', onPress: () => navigation.popTo('Main', { screen: 'ManageJobs' }) },
     ]);
     submitting.current = false;
     setSubmitting(false);

@@ -151,7 +151,7 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
         {
           text: 'View My Jobs',
           onPress: () =>
-            navigation.navigate('Main', { screen: 'ManageJobs', params: { refresh: true } }),
+            navigation.popTo('Main', { screen: 'ManageJobs', params: { refresh: true } }),
         },
         { text: 'Post Another', onPress: resetForm },
       ]);

@@ -63,9 +63,7 @@ let consoleLines: string[] = [];
 
 type Params = { verified?: boolean; error?: boolean; pendingVerification?: boolean };
 
-function renderLogin(
-  options: { params?: Params; name?: 'Login' | 'ForgotPassword'; auth?: AuthContextValue } = {},
-) {
+function renderLogin(options: { params?: Params; name?: 'Login'; auth?: AuthContextValue } = {}) {
   const auth = options.auth ?? authSession();
   const navigation = { navigate: jest.fn() };
   const routeOf = (params?: Params) => ({
@@ -254,7 +252,18 @@ describe('e-mail sign-in', () => {
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
-    expect(navigation.navigate.mock.calls).toEqual([['ForgotPassword'], ['Register']]);
+    expect(navigation.navigate.mock.calls).toEqual([['ForgotPassword', undefined], ['Register']]);
+  });
+
+  it.each([
+    [' ana@example.com ', { email: 'ana@example.com' }],
+    ['not an address', undefined],
+  ])('hands the typed e-mail %j to the reset form when it is one', async (typed, params) => {
+    const { navigation } = renderLogin();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), typed);
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', params);
   });
 });
 
