@@ -14,8 +14,8 @@ import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 
 import { EditJobSettings } from './EditJobSettings';
+import { EditJobSkills } from './EditJobSkills';
 import { EditJobTerms } from './EditJobTerms';
-import { PostJobBadge } from './PostJobBadge';
 import { PostJobSection } from './PostJobSection';
 import { companyText, currencyText, isFreelanceEdit, lockNotice, shownSkills } from './postJobForm';
 import { GRADIENT, POST_JOB_HEADER, postJobStyles as shared } from './postJobStyles';
@@ -42,7 +42,6 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
   });
   const { form, errors, locked, setField } = edit;
   const freelance = isFreelanceEdit(form);
-  const skills = shownSkills(form.requiredSkills, form.customSkills);
 
   if (!fontsReady) return <CentredLoading backdrop accessibilityLabel="Loading" />;
   if (edit.isLoading) {
@@ -106,16 +105,7 @@ export function EditJobScreen({ navigation, route }: ScreenProps<'EditJob'>) {
             onChangeText={(text) => setField('requirements', text)}
             disabled={locked}
           />
-          {skills.length > 0 ? (
-            <View style={shared.fieldGroup}>
-              <Text style={shared.fieldLabel}>Required skills</Text>
-              <View style={styles.skills}>
-                {skills.map((skill, index) => (
-                  <PostJobBadge key={`${index}:${skill}`} icon="stars" text={skill} />
-                ))}
-              </View>
-            </View>
-          ) : null}
+          <EditJobSkills skills={shownSkills(form.requiredSkills, form.customSkills)} />
         </PostJobSection>
 
         <PostJobSection>
@@ -166,5 +156,4 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(c.kineticCobalt, 0.25),
   },
   noticeText: { ...font.body, flex: 1, fontSize: 14, lineHeight: 20, color: c.onSurface },
-  skills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
 });

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isMissingToken } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { type JobPost } from '@/services/jobTypes';
 import {
@@ -554,6 +555,15 @@ describe('getJobById', () => {
     fetchRoutes([{ path: '/api/jobs/7', ...route }]);
     await expect(jobs.getJobById(7)).rejects.toThrow(message);
     expect(consoleText()).toContain(message);
+  });
+
+  it('says that nobody is signed in, without asking, when no token is stored', async () => {
+    await deviceStore.removeItem('userToken');
+    const { requests } = fetchRoutes([]);
+    const failure = await jobs.getJobById(7).catch((error: unknown) => error);
+    expect(isMissingToken(failure)).toBe(true);
+    expect(failure).toMatchObject({ message: 'Authentication required' });
+    expect(requests).toHaveLength(0);
   });
 
   it('reads a post that comes without an envelope', async () => {
