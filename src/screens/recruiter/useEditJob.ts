@@ -54,7 +54,8 @@ export function useEditJob({ jobId, company, onJobUpdated, leave, openJobList }:
     endSubmit();
   };
 
-  const load = useLoad(() => getJobById(jobId as string | number), {
+  const fetchJobData = () => getJobById(jobId as string | number);
+  const load = useLoad(fetchJobData, {
     key: jobId,
     auto: hasJobId,
     onSuccess: fill,
