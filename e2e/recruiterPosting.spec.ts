@@ -138,6 +138,36 @@ test.describe('posting an offer', () => {
     });
   });
 
+  test('a new recruiter’s first post gives the job list its skill filter', async ({ page }) => {
+    const dialogs = collectDialogs(page, () => 'dismiss');
+    const session = await api.signUp({
+      email: uniqueEmail('skill-poster'),
+      password: 'Skill-Poster-123',
+      firstName: 'Lina',
+      lastName: 'Ben Ali',
+    });
+    await api.patchUser(session.user.id, {
+      role: 'entrepreneur',
+      is_firsttime: false,
+      recruiter_type: 'company',
+      company_name: 'Lina Labs',
+    });
+    await openPostingForm(page, session);
+    await textbox(page, 'Job Title').fill('Python developer');
+    await textbox(page, 'Description').fill('Keep our data pipelines running.');
+    await choose(page, 'Activity Field', 'Information Technology');
+    await choose(page, 'Specialization', 'Software Development');
+    await choose(page, 'Required Skill', 'Python');
+    await button(page, 'Post Job').click();
+    await expect.poll(() => dialogs, SLOW).toContain('Posted!\n\nYour job is now live.');
+
+    const [post] = await myJobs(session);
+    expect(post.requiredSkills).toEqual([{ id: 'it-software-python', name: 'Python' }]);
+    const filters = page.getByTestId('job-filter-bar');
+    await expect(filters.getByRole('button', { name: 'Any skill', exact: true })).toBeVisible(SLOW);
+    await expect(filters.getByRole('button', { name: 'Python', exact: true })).toBeVisible();
+  });
+
   test('an empty form shows every message and sends nothing', async ({ page }) => {
     const sent = createRequests(page);
     const session = await signInDemoRecruiter();
