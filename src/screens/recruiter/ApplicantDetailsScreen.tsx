@@ -15,8 +15,11 @@ import { Icon, type IconName } from '@/components/Icon';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { useGoBack } from '@/hooks/useGoBack';
 import { type ScreenProps } from '@/navigation/types';
-import { markApplicationViewed } from '@/services/applicantReviewService';
-import { getApplicationAnswers, updateApplicationStatus } from '@/services/jobService';
+import {
+  markApplicationViewed,
+  updateApplicationStatus,
+} from '@/services/applicantReviewService';
+import { getApplicationAnswers } from '@/services/jobService';
 import {
   type Application,
   type ApplicationAnswer,
