@@ -5,16 +5,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/context/AuthContext';
 import { useNotificationContext } from '@/context/NotificationContext';
 import { type EntrepreneurTabProps } from '@/navigation/types';
-import { type ActivityItem, type AttentionItem } from '@/services/dashboardService';
-import { type JobPost, type RecordId } from '@/services/jobTypes';
+import { type JobPost } from '@/services/jobTypes';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { isId } from '@/utils/fields';
 
 import { greetingName, type HomeStatusFilter, homeVisiblePosts } from './recruiterHomeRules';
 import { RecruiterHomeJobCard } from './RecruiterHomeJobCard';
+import { HomeActivity } from './RecruiterHomeActivity';
 import {
-  HomeActivity,
   HomeAttention,
   HomeControls,
   HomeGreeting,
@@ -25,6 +24,7 @@ import {
 import { jobCardKey } from './recruiterJobCardRules';
 import { useFocusLoad } from './useFocusLoad';
 import { useRecruiterHome } from './useRecruiterHome';
+import { useRecruiterHomeNavigation } from './useRecruiterHomeNavigation';
 
 /** The recruiter's Home tab: figures, what needs attention, the own posts and recent activity. */
 export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabProps<'Home'>) {
@@ -50,29 +50,13 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
     },
   });
 
-  const openApplications = useCallback(
-    (jobId: RecordId | undefined) => {
-      if (isId(jobId)) navigation.navigate('JobApplications', { jobId });
-    },
-    [navigation],
-  );
-  const handleViewApplications = useCallback(
-    (job: JobPost) => openApplications(job.id),
-    [openApplications],
-  );
-  const handleAttentionTap = useCallback(
-    (item: AttentionItem) => openApplications(item.jobId),
-    [openApplications],
-  );
-  const handleActivityTap = useCallback(
-    (item: ActivityItem) => openApplications(item.jobId),
-    [openApplications],
-  );
-  const openNotifications = useCallback(() => navigation.navigate('Notifications'), [navigation]);
-  const openPostJob = useCallback(
-    () => navigation.navigate('PostJob', { clearForm: true }),
-    [navigation],
-  );
+  const {
+    handleViewApplications,
+    handleAttentionTap,
+    handleActivityTap,
+    openNotifications,
+    openPostJob,
+  } = useRecruiterHomeNavigation(navigation);
 
   const { posts } = home;
   const listed = useMemo(
@@ -101,17 +85,8 @@ export function EntrepreneurHomeScreen({ navigation, route }: EntrepreneurTabPro
         unreadCount={unreadCount}
         onBell={openNotifications}
       />
-      <HomeStats
-        stats={home.stats.value}
-        isLoading={home.stats.isLoading}
-        error={home.stats.error}
-        onRetry={() => void fetchStats(true)}
-      />
-      <HomeAttention
-        items={home.attention.items}
-        isLoading={home.attention.isLoading}
-        handleAttentionTap={handleAttentionTap}
-      />
+      <HomeStats {...home.stats} onRetry={() => void fetchStats(true)} />
+      <HomeAttention {...home.attention} handleAttentionTap={handleAttentionTap} />
       <HomeControls
         search={search}
         onSearch={setSearch}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,28 +6,18 @@ import { CentredLoading } from '@/components/CentredLoading';
 import { Icon } from '@/components/Icon';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { useGoBack } from '@/hooks/useGoBack';
-import { useLoad } from '@/hooks/useLoad';
 import { type ScreenProps } from '@/navigation/types';
-import { getJobWithApplications } from '@/services/jobService';
 import { type Application } from '@/services/jobTypes';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
-import { appAlert } from '@/utils/appAlert';
 
 import { ApplicantListCard } from './ApplicantListCard';
 import { ApplicantPostSummary } from './ApplicantPostSummary';
-import {
-  applicationKey,
-  type ApplicationDecision,
-  listCardTags,
-  withDecision,
-} from './applicantRules';
+import { applicationKey, listCardTags } from './applicantRules';
 import { textOr } from './recruiterJobCardRules';
 import { RetryPill } from './RetryPill';
-
-const LOAD_FAILED = 'Failed to load applications. Please try again.';
-const HIGHLIGHT_MS = 3000;
+import { useJobApplications } from './useJobApplications';
 
 /** Everyone who applied to one of the recruiter's posts; a card opens that applicant's review. */
 export function JobApplicationsScreen({ navigation, route }: ScreenProps<'JobApplications'>) {
@@ -35,73 +25,18 @@ export function JobApplicationsScreen({ navigation, route }: ScreenProps<'JobApp
   const { jobId } = route.params;
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
-  const [failedPictures, setFailedPictures] = useState<ReadonlySet<string>>(new Set());
-  const [highlighted, setHighlighted] = useState<ReadonlySet<string>>(new Set());
-  // Shown from a failed load until the next load starts.
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  // A new post loads afresh: the old one's cards never show under its id.
-  const load = useLoad(() => getJobWithApplications(jobId), {
-    key: jobId,
-    onSuccess: () => setFailedPictures(new Set()),
-    onError: (error) => {
-      console.error('Error fetching job applications:', error);
-      setErrorText(LOAD_FAILED);
-      appAlert('Error', LOAD_FAILED, [{ text: 'OK' }]);
-    },
-  });
-  const post = load.data ?? null;
-  const list = useMemo(() => post?.applications ?? [], [post]);
-  const { reload, setData } = load;
-
-  // Another post: nothing of the previous one may stay on screen.
-  const [shownJobId, setShownJobId] = useState(jobId);
-  if (shownJobId !== jobId) {
-    setShownJobId(jobId);
-    setHighlighted(new Set());
-    setErrorText(null);
-  }
-
-  const retry = useCallback(() => {
-    setErrorText(null);
-    void reload('initial');
-  }, [reload]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
-  const handleRefresh = useCallback(() => {
-    setErrorText(null);
-    void reload('refresh');
-  }, [reload]);
-
-  const onStatusUpdate = useCallback(
-    (decision: ApplicationDecision) => {
-      const key = String(decision.id);
-      setData((current) =>
-        current
-          ? { ...current, applications: withDecision(current.applications ?? [], decision) }
-          : current,
-      );
-      setHighlighted((current) => new Set(current).add(key));
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        setHighlighted((current) => {
-          const next = new Set(current);
-          next.delete(key);
-          return next;
-        });
-      }, HIGHLIGHT_MS);
-      timers.current.add(timer);
-    },
-    [setData],
-  );
+  const {
+    post,
+    list,
+    load,
+    errorText,
+    retry,
+    handleRefresh,
+    onStatusUpdate,
+    failedPictures,
+    onPictureFailed,
+    highlighted,
+  } = useJobApplications(jobId);
 
   const handleViewApplicant = useCallback(
     (application: Application) => {
@@ -114,10 +49,6 @@ export function JobApplicationsScreen({ navigation, route }: ScreenProps<'JobApp
     },
     [navigation, post?.title, jobId, onStatusUpdate],
   );
-
-  const onPictureFailed = useCallback((application: Application) => {
-    setFailedPictures((current) => new Set(current).add(applicationKey(application)));
-  }, []);
 
   const renderApplicationItem = useCallback(
     ({ item }: { item: Application }) => (

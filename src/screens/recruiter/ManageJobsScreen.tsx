@@ -1,17 +1,13 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CentredLoading } from '@/components/CentredLoading';
 import { useAuth } from '@/context/AuthContext';
-import { useLoad } from '@/hooks/useLoad';
 import { type EntrepreneurTabProps } from '@/navigation/types';
-import { getMyJobs } from '@/services/jobService';
 import { type JobPost } from '@/services/jobTypes';
 import { c, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
-import { appAlert } from '@/utils/appAlert';
-import { errorText } from '@/utils/errorText';
 import { isId } from '@/utils/fields';
 
 import {
@@ -31,10 +27,8 @@ import {
 } from './ManageJobsViews';
 import { RecruiterJobCard } from './RecruiterJobCard';
 import { jobCardKey } from './recruiterJobCardRules';
-import { useFocusLoad } from './useFocusLoad';
 import { useManageJobActions } from './useManageJobActions';
-
-const NO_POSTS: JobPost[] = [];
+import { useManageJobsNavigation, useMyJobs } from './useManageJobs';
 
 /** The recruiter's own posts: filters, pause, restore, delete, edit and the way to applicants. */
 export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'ManageJobs'>) {
@@ -45,61 +39,11 @@ export function ManageJobsScreen({ navigation, route }: EntrepreneurTabProps<'Ma
   const currency = userData?.currency;
   const [filters, setFilters] = useState<JobListFilters>(INITIAL_FILTERS);
 
-  // Loads overlap (a focus load, a pull, the reload after a pause): only the newest sets the list.
-  const isForced = useRef(false);
-  const jobs = useLoad(() => getMyJobs(isForced.current), {
-    auto: false,
-    onError: (error) => {
-      console.error('Error fetching jobs:', errorText(error));
-      appAlert('Error', 'An error occurred while loading your jobs');
-    },
-  });
-  const { reload } = jobs;
-  const posts = jobs.data ?? NO_POSTS;
-  const fetchJobs = useCallback(
-    (force = false) => {
-      isForced.current = force;
-      return reload('initial');
-    },
-    [reload],
-  );
-  const reloadForced = useCallback(() => fetchJobs(true), [fetchJobs]);
+  const { jobs, posts, reloadForced, handleRefresh } = useMyJobs({ route, navigation, userId });
   const actions = useManageJobActions(reloadForced);
-
-  useFocusLoad({ route, navigation, trigger: userId, load: (forced) => void fetchJobs(forced) });
-
-  const handleRefresh = useCallback(() => {
-    isForced.current = true;
-    void reload('refresh');
-  }, [reload]);
-
-  const openPostJob = useCallback(
-    () => navigation.navigate('PostJob', { clearForm: true }),
-    [navigation],
-  );
-
-  const goBackOrHub = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
-  }, [navigation]);
-
-  const handleEditJob = useCallback(
-    (job: JobPost) => {
-      try {
-        navigation.navigate('EditJob', { jobId: job.id, onJobUpdated: () => void reloadForced() });
-      } catch (error) {
-        console.error('Error opening job editing:', errorText(error));
-        appAlert('Error', 'Failed to open job editing screen');
-      }
-    },
-    [navigation, reloadForced],
-  );
-
-  const openApplications = useCallback(
-    (job: JobPost) => {
-      if (isId(job.id)) navigation.navigate('JobApplications', { jobId: job.id });
-    },
-    [navigation],
+  const { openPostJob, goBackOrHub, handleEditJob, openApplications } = useManageJobsNavigation(
+    navigation,
+    reloadForced,
   );
 
   const options = useMemo(() => buildFilterOptions(posts), [posts]);

@@ -3,20 +3,13 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { Icon } from '@/components/Icon';
 import { NotificationBell, type NotificationBellLook } from '@/components/NotificationBell';
-import {
-  type ActivityItem,
-  type AttentionItem,
-  type DashboardStats,
-} from '@/services/dashboardService';
+import { type AttentionItem, type DashboardStats } from '@/services/dashboardService';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
-import { isId } from '@/utils/fields';
 
 import {
-  activityRow,
   attentionRow,
-  formatRelativeTime,
   HOME_STATUS_CHIPS,
   homeEmptyHint,
   type HomeStatusFilter,
@@ -41,14 +34,14 @@ export function HomeGreeting({ topInset, name, unreadCount, onBell }: GreetingPr
 }
 
 type StatsProps = {
-  stats: DashboardStats | null;
+  value: DashboardStats | null;
   isLoading: boolean;
   error: string | null;
   onRetry: () => void;
 };
 
 /** The three figures, a spinner while they load, or the banner with "Retry". */
-export function HomeStats({ stats, isLoading, error, onRetry }: StatsProps) {
+export function HomeStats({ value, isLoading, error, onRetry }: StatsProps) {
   if (isLoading) return <ActivityIndicator style={styles.smallSpinner} color={c.kineticCobalt} />;
   if (error) {
     return (
@@ -62,7 +55,7 @@ export function HomeStats({ stats, isLoading, error, onRetry }: StatsProps) {
   }
   return (
     <View style={styles.statsCard} testID="stats-card">
-      {statColumns(stats).map((column, index) => (
+      {statColumns(value).map((column, index) => (
         <Fragment key={column.key}>
           {index > 0 ? <View style={styles.statDivider} /> : null}
           <View style={styles.stat} accessibilityLabel={`${column.label}: ${column.value}`}>
@@ -219,71 +212,6 @@ export function HomePostsEmpty({
   );
 }
 
-type ActivityProps = {
-  items: ActivityItem[];
-  hasMore: boolean;
-  isLoading: boolean;
-  hasFailed: boolean;
-  now: number;
-  onViewAll: () => void;
-  onRetry: () => void;
-  handleActivityTap: (item: ActivityItem) => void;
-};
-
-/** "Recent Activity": its rows, "View all" while more exist, or the failure with "Retry". */
-export function HomeActivity(props: ActivityProps) {
-  const { items, hasMore, isLoading, hasFailed, now, onViewAll, onRetry } = props;
-  return (
-    <View style={styles.section}>
-      <View style={styles.activityHead}>
-        <Text style={styles.sectionTitle}>Recent Activity</Text>
-        {hasMore ? (
-          <Pressable accessibilityRole="link" accessibilityLabel="View all" onPress={onViewAll}>
-            <Text style={styles.viewAll}>View all</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      <View style={styles.card} testID="recent-activity">
-        {isLoading ? (
-          <ActivityIndicator style={styles.smallSpinner} color={c.kineticCobalt} />
-        ) : hasFailed ? (
-          <View style={styles.activityFailed}>
-            <Text style={styles.noActivity}>Could not load recent activity</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Retry activity"
-              onPress={onRetry}
-            >
-              <Text style={styles.retry}>Retry</Text>
-            </Pressable>
-          </View>
-        ) : items.length === 0 ? (
-          <Text style={styles.noActivity}>No recent activity yet</Text>
-        ) : (
-          items.map((item, index) => {
-            const row = activityRow(item);
-            return (
-              <Pressable
-                key={`${String(item.jobId)}-${String(item.createdAt)}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={row.text}
-                onPress={isId(item.jobId) ? () => props.handleActivityTap(item) : undefined}
-                style={[styles.row, index > 0 && styles.rowRule]}
-              >
-                <Icon name={row.icon} size={20} color={c.primary} />
-                <Text style={[styles.rowTitle, styles.rowTexts]} numberOfLines={1}>
-                  {row.text}
-                </Text>
-                <Text style={styles.time}>{formatRelativeTime(item.createdAt, now)}</Text>
-              </Pressable>
-            );
-          })
-        )}
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 16 },
   greeting: { flex: 1 },
@@ -343,7 +271,6 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { ...font.label, fontSize: 14, color: c.onSurface },
   rowSub: { ...font.body, fontSize: 12, color: c.onSurfaceVariant, marginTop: 2 },
-  time: { ...font.body, fontSize: 12, color: c.outline },
   controls: { marginTop: 20, gap: 12 },
   search: {
     flexDirection: 'row',
@@ -383,15 +310,6 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: 36, gap: 8 },
   emptyTitle: { ...font.title, fontSize: 16, color: c.onSurface },
   emptyText: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, textAlign: 'center' },
-  activityHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  viewAll: { ...font.label, fontSize: 13, color: c.kineticCobalt },
-  noActivity: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, padding: 16 },
-  activityFailed: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingRight: 16,
-  },
 });
 
 const BELL: NotificationBellLook = {

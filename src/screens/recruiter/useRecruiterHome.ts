@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLoad } from '@/hooks/useLoad';
 import {
   type DashboardStats,
   getAttentionItems,
@@ -11,12 +10,12 @@ import { getMyJobs } from '@/services/jobService';
 import { type JobPost } from '@/services/jobTypes';
 import { errorText } from '@/utils/errorText';
 
+import { useForcedLoad } from './useForcedLoad';
+
 const ACTIVITY_LIMIT = 5;
 const POSTS_FAILED = 'Error fetching jobs. Please try again.';
 const STATS_FAILED = 'Could not load stats';
 const NO_POSTS: JobPost[] = [];
-
-type Section = 'posts' | 'stats' | 'attention' | 'activity';
 
 // A section that has not ended its first load shows its spinner, as at the very start.
 const hasSettled = (load: { data: unknown; error: unknown }) =>
@@ -34,69 +33,34 @@ async function statsOrFail(force: boolean): Promise<DashboardStats> {
  * pull, a retry): each section keeps the result of its newest load.
  */
 export function useRecruiterHome(userId: string) {
-  const forced = useRef<Record<Section, boolean>>({
-    posts: false,
-    stats: false,
-    attention: false,
-    activity: false,
-  });
   const pulling = useRef(false);
   const [isPulling, setPulling] = useState(false);
   // The clock the relative times are read against, taken when data arrives.
   const [now, setNow] = useState(() => Date.now());
 
-  const posts = useLoad(
-    () => getMyJobs(forced.current.posts).then((list) => (Array.isArray(list) ? list : [])),
-    { auto: false, onError: (error) => console.error('Error fetching jobs:', errorText(error)) },
+  const posts = useForcedLoad(
+    (force) => getMyJobs(force).then((list) => (Array.isArray(list) ? list : [])),
+    { onError: (error) => console.error('Error fetching jobs:', errorText(error)) },
   );
-  const stats = useLoad(() => statsOrFail(forced.current.stats), { auto: false });
+  const stats = useForcedLoad(statsOrFail);
   // A failed attention load hides the section, as an empty list does.
-  const attention = useLoad(
-    () =>
-      getAttentionItems(forced.current.attention).then(
-        (items) => (Array.isArray(items) ? items : []),
-        () => [],
-      ),
-    { auto: false },
+  const attention = useForcedLoad((force) =>
+    getAttentionItems(force).then(
+      (items) => (Array.isArray(items) ? items : []),
+      () => [],
+    ),
   );
-  const activity = useLoad(() => getRecentActivity(ACTIVITY_LIMIT, forced.current.activity), {
-    auto: false,
-  });
+  const activity = useForcedLoad((force) => getRecentActivity(ACTIVITY_LIMIT, force));
 
-  const { reload: reloadPosts } = posts;
-  const { reload: reloadStats } = stats;
-  const { reload: reloadAttention } = attention;
-  const { reload: reloadActivity } = activity;
-
+  const { start: startPosts } = posts;
+  // During a pull the cards stay under the indicator.
   const fetchJobs = useCallback(
-    (force = false) => {
-      forced.current.posts = force;
-      // During a pull the cards stay under the indicator.
-      return reloadPosts(pulling.current ? 'refresh' : 'initial');
-    },
-    [reloadPosts],
+    (force = false) => startPosts(force, pulling.current ? 'refresh' : 'initial'),
+    [startPosts],
   );
-  const fetchStats = useCallback(
-    (force = false) => {
-      forced.current.stats = force;
-      return reloadStats('initial');
-    },
-    [reloadStats],
-  );
-  const fetchAttention = useCallback(
-    (force = false) => {
-      forced.current.attention = force;
-      return reloadAttention('initial');
-    },
-    [reloadAttention],
-  );
-  const fetchActivity = useCallback(
-    (force = false) => {
-      forced.current.activity = force;
-      return reloadActivity('initial');
-    },
-    [reloadActivity],
-  );
+  const { start: fetchStats } = stats;
+  const { start: fetchAttention } = attention;
+  const { start: fetchActivity } = activity;
 
   const fetchAll = useCallback(
     async (force = false) => {
@@ -112,7 +76,6 @@ export function useRecruiterHome(userId: string) {
     },
     [fetchJobs, fetchStats, fetchAttention, fetchActivity],
   );
-
   const handleRefresh = useCallback(() => {
     pulling.current = true;
     setPulling(true);
