@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -203,4 +203,31 @@ describe('"View CV"', () => {
     await waitFor(() => expect(openApplicantCv).toHaveBeenCalledWith('job-9', 'app-1'));
     expect(screen.queryByTestId('cv-blocked')).toBeNull();
   });
+});
+
+it('starts over when the screen is handed another application', async () => {
+  const first = makeApplication();
+  const second = makeApplication({ id: 'app-2', applicant: { id: 'unknown', name: 'Bea' } });
+  const navigation = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="ApplicantDetails"
+          component={ApplicantDetailsScreen}
+          initialParams={{ application: first, jobId: 'job-9', jobTitle: 'Designer' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+  fireEvent.changeText(screen.getByLabelText('Message to the candidate'), 'For Ada');
+
+  act(() => navigation.setParams({ application: second }));
+  expect(await screen.findByText('Bea')).toBeTruthy();
+  await waitFor(() => expect(answersMock).toHaveBeenLastCalledWith('job-9', 'app-2'));
+  expect(markApplicationViewed).toHaveBeenLastCalledWith('job-9', 'app-2');
+  expect(screen.queryByTestId('decision-sheet')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  expect(screen.getByLabelText('Message to the candidate').props.value).toBe('');
 });

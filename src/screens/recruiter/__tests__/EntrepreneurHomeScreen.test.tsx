@@ -1,10 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authSession, notificationState, userRecord } from '@test/builders';
+import { authSession, makeJob, notificationState, userRecord } from '@test/builders';
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { EntrepreneurHomeScreen } from '@/screens/recruiter/EntrepreneurHomeScreen';
 import * as deviceStore from '@/services/deviceStore';
+import * as jobService from '@/services/jobService';
+import { type JobPost } from '@/services/jobTypes';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 
 import { API_URL } from '../../../../config';
@@ -179,4 +181,22 @@ it('lists an attention item of another type, which does nothing when pressed', a
   fireEvent.press(row);
   expect(screen.getByText('Needs your attention')).toBeTruthy();
   expect(screen.queryByText(/^JobApplications/)).toBeNull();
+});
+
+it('keeps the posts of the newest load when an older one answers last', async () => {
+  const answers: ((posts: JobPost[]) => void)[] = [];
+  jest
+    .spyOn(jobService, 'getMyJobs')
+    .mockImplementation(() => new Promise<JobPost[]>((resolve) => answers.push(resolve)));
+  renderHome(dashboard());
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await act(async () =>
+    screen.getByTestId('recruiter-home').props.refreshControl.props.onRefresh(),
+  );
+  await waitFor(() => expect(answers).toHaveLength(2));
+
+  await act(async () => answers[1]([makeJob({ id: 'new', title: 'Fresh post' })]));
+  await act(async () => answers[0]([makeJob({ id: 'old', title: 'Stale post' })]));
+  expect(screen.getByText('Fresh post')).toBeTruthy();
+  expect(screen.queryByText('Stale post')).toBeNull();
 });
