@@ -12,7 +12,8 @@ import { isId } from '@/utils/fields';
  */
 export function useApplicantAnswers(jobId: RecordId, applicationId: RecordId | undefined) {
   const hasId = isId(applicationId);
-  const load = useLoad(() => getApplicationAnswers(jobId, applicationId as RecordId), {
+  const fetchQuestionsAndAnswers = () => getApplicationAnswers(jobId, applicationId as RecordId);
+  const load = useLoad(fetchQuestionsAndAnswers, {
     auto: hasId,
     onError: (error) => console.error('Error fetching questions and answers:', error),
   });

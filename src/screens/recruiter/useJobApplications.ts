@@ -48,7 +48,8 @@ export function useJobApplications(jobId: RecordId) {
   const { highlighted, highlight, clear } = useTimedHighlights();
 
   // A new post loads afresh: the old one's cards never show under its id.
-  const load = useLoad(() => getJobWithApplications(jobId), {
+  const fetchJobApplications = () => getJobWithApplications(jobId);
+  const load = useLoad(fetchJobApplications, {
     key: jobId,
     onSuccess: () => setFailedPictures(new Set()),
     onError: (error) => {
