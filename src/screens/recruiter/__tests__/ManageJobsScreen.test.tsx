@@ -89,10 +89,30 @@ describe('loading the list', () => {
     expect(await screen.findByText('PostJob {"clearForm":true}')).toBeTruthy();
   });
 
-  it('keeps the empty view under the fixed alert when the first load fails', async () => {
-    renderScreen([listRoute([], { status: 500, body: { message: 'db down' } })]);
-    expect(await screen.findByText('No job postings yet')).toBeTruthy();
+  it('shows the failure with Retry, not "No job postings yet", when the first load fails', async () => {
+    const app = renderScreen([
+      listRoute([], { status: 500, body: { message: 'db down' }, once: true }),
+      listRoute([makeJob()]),
+    ]);
+    expect(await screen.findByText('Could not load your jobs')).toBeTruthy();
+    expect(screen.queryByText('No job postings yet')).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while loading your jobs');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    expect(app.listRequests()[1].path).toMatch(/\?t=\d+$/);
+    expect(screen.queryByText('Could not load your jobs')).toBeNull();
+  });
+
+  it('keeps the cards and shows no failure view when a later load fails', async () => {
+    renderScreen([listRoute([makeJob()], { once: true }), listRoute([], { status: 500 })]);
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    await pull();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while loading your jobs'),
+    );
+    expect(screen.getByText('Designer')).toBeTruthy();
+    expect(screen.queryByTestId('manage-jobs-failed')).toBeNull();
   });
 
   it('shows the no-match view for paused posts only, and "Clear filters" keeps the status', async () => {
