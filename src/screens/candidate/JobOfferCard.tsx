@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
+import { offerPayText } from '@/services/freelanceProjectHelpers';
 import { type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
 import { getProfileImageUrl } from '@/services/profileImage';
@@ -60,7 +61,8 @@ export const JobOfferCard = memo(function JobOfferCard({
   const company = textOrEmpty(job.company) || 'Company';
   const type = textOrEmpty(job.type);
   const location = textOrEmpty(job.location);
-  const salary = textOrEmpty(job.salary);
+  // A freelance project without a salary of its own reads its budget and duration.
+  const salary = offerPayText(job);
   const description = textOrEmpty(job.description);
   const requirements = textOrEmpty(job.requirements);
   const poster = job.entrepreneur;

@@ -89,6 +89,8 @@ function renderHome(
   };
 }
 
+type FitBody = { jobData: { title: string } };
+
 const FEED = /^\/api\/jobs\/student\/all/;
 const FIT = /^\/api\/gemini\/job-fit$/;
 const CHECK = /check-application$/;
@@ -130,7 +132,8 @@ describe('loading the feed', () => {
       '/api/jobs/4/check-application',
     );
     expect(app.count(/^\/api\/cv-data$/)).toBe(1);
-    expect(app.count(FIT)).toBe(OFFERS.length);
+    // The freelance offer is not on screen in the company segment: it is not assessed yet.
+    expect(app.count(FIT)).toBe(4);
     expect(app.notifications.fetchUnreadCount).toHaveBeenCalledTimes(1);
     expect(app.notifications.fetchUnreadCount).toHaveBeenCalledWith();
   });
@@ -160,19 +163,19 @@ describe('loading the feed', () => {
     );
     await screen.findByText('4 Opportunities');
     await settled();
-    expect(app.count(FIT)).toBe(5);
+    expect(app.count(FIT)).toBe(4);
 
-    for (const expectedFits of [5, 6]) {
+    for (const expectedFits of [4, 5]) {
       act(() => app.navigation.current?.navigate('Profile'));
       await screen.findByText('Profile null');
       act(() => app.navigation.current?.goBack());
-      await waitFor(() => expect(app.count(FEED)).toBe(expectedFits === 5 ? 2 : 3));
+      await waitFor(() => expect(app.count(FEED)).toBe(expectedFits === 4 ? 2 : 3));
       await settled();
       expect(app.count(FIT)).toBe(expectedFits);
     }
   });
 
-  it('assesses every offer again on Refresh, after refreshing the user record', async () => {
+  it('assesses every shown offer again on Refresh, after refreshing the user record', async () => {
     const app = renderHome(routesFor(OFFERS));
     await screen.findByText('4 Opportunities');
     await settled();
@@ -181,7 +184,7 @@ describe('loading the feed', () => {
     await settled();
     expect(app.session.refreshUserData).toHaveBeenCalledTimes(1);
     expect(app.requests.filter((r) => FEED.test(r.path))[1].path).toMatch(/\?t=\d+$/);
-    expect(app.count(FIT)).toBe(10);
+    expect(app.count(FIT)).toBe(8);
   });
 
   it('loads nothing when refreshing the user record fails', async () => {
@@ -241,6 +244,105 @@ describe('loading the feed', () => {
     });
     await settled();
     expect(screen.getByText('1 Opportunities')).toBeTruthy();
+  });
+});
+
+describe('fit badges', () => {
+  const longFeed = Array.from({ length: 30 }, (_, index) =>
+    offer({ id: 100 + index, title: `Offer ${index}`, created_at: daysAgo(index) }),
+  );
+
+  it('assesses the offers on screen and the next few, then those scrolled into view', async () => {
+    const app = renderHome(routesFor(longFeed));
+    await screen.findByText('30 Opportunities');
+    await settled();
+    expect(app.count(FIT)).toBe(10);
+    const asked = () =>
+      app.requests.filter((r) => FIT.test(r.path)).map((r) => (r.body as FitBody).jobData.title);
+    expect(asked()).toEqual(longFeed.slice(0, 10).map((job) => job.title));
+
+    // The list reports that offers 20 to 22 are on screen.
+    const list = screen.getByTestId('offer-list');
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [20, 21, 22].map((index) => ({ index, item: longFeed[index] })),
+        changed: [],
+      }),
+    );
+    await waitFor(() => expect(app.count(FIT)).toBe(19));
+    await settled();
+    expect(asked().slice(10)).toEqual(longFeed.slice(20, 29).map((job) => job.title));
+    expect(app.count(/^\/api\/cv-data$/)).toBe(1);
+  });
+
+  it.each<[string, FetchRoute[]]>([
+    [
+      'the assessment fails',
+      [{ method: 'POST', path: '/api/gemini/job-fit', status: 500, body: {} }],
+    ],
+    [
+      'the reply holds no score',
+      [{ method: 'POST', path: '/api/gemini/job-fit', body: { fitLevel: 'high' } }],
+    ],
+    ['the CV cannot be read', [{ path: '/api/cv-data', status: 500, body: {} }]],
+  ])('shows no badge when %s, and asks again on the next visit', async (_, failing) => {
+    const app = renderHome(routesFor([OFFERS[0]], failing));
+    await screen.findByText('1 Opportunities');
+    await settled();
+    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText('match')).toBeNull();
+    const fitsBefore = app.count(FIT);
+    const cvReadsBefore = app.count(/^\/api\/cv-data$/);
+
+    act(() => app.navigation.current?.navigate('Profile'));
+    await screen.findByText('Profile null');
+    act(() => app.navigation.current?.goBack());
+    await waitFor(() => expect(app.count(FEED)).toBe(2));
+    await settled();
+    expect(app.count(FIT) + app.count(/^\/api\/cv-data$/)).toBeGreaterThan(
+      fitsBefore + cvReadsBefore,
+    );
+  });
+
+  it.each<[string, FetchRoute, number]>([
+    [
+      'a real score of 0',
+      { method: 'POST', path: '/api/gemini/job-fit', body: fitReply(0, 'poor') },
+      2,
+    ],
+    ['a profile without a CV', { path: '/api/cv-data', body: { success: true, data: [] } }, 0],
+  ])('shows %s as a 0 %% badge', async (_, route, fitRequests) => {
+    const app = renderHome(routesFor(OFFERS.slice(0, 2), [route]));
+    await screen.findByText('2 Opportunities');
+    await settled();
+    expect(await screen.findAllByLabelText('0% match')).toHaveLength(2);
+    expect(app.count(FIT)).toBe(fitRequests);
+  });
+});
+
+describe('a freelance project', () => {
+  it('shows its budget and duration where it has no salary of its own', async () => {
+    renderHome(
+      routesFor([
+        offer({
+          id: 9,
+          title: 'Logo design',
+          post_type: 'freelance_project',
+          type: null,
+          salary: 'Not specified',
+          price_amount: 800,
+          freelance_engagement_period: 'up_to_1_month',
+          entrepreneur: { id: 'r2', firstName: 'Sami', recruiterType: 'freelance' },
+        }),
+      ]),
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Freelance' }));
+    const head = await screen.findByRole('button', { name: 'Logo design, Atlas' });
+    expect(screen.getByText('800 TND · Up to 1 month')).toBeTruthy();
+    expect(screen.queryByText('Not specified')).toBeNull();
+    fireEvent.press(head);
+    expect(screen.getByText('About this role')).toBeTruthy();
+    expect(screen.getByText('800 TND · Up to 1 month')).toBeTruthy();
   });
 });
 
