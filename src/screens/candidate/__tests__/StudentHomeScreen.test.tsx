@@ -94,9 +94,16 @@ type FitBody = { jobData: { title: string } };
 const FEED = /^\/api\/jobs\/student\/all/;
 const FIT = /^\/api\/gemini\/job-fit$/;
 const CHECK = /check-application$/;
+const CV_READ = /^\/api\/cv-data$/;
 
 async function settled() {
   await waitFor(() => expect(screen.queryByLabelText('Assessing your fit')).toBeNull());
+}
+
+// Waits for the badges themselves: a spinner that has not started yet is no sign of the end.
+async function badgesShown(count: number, label = '72% match') {
+  await waitFor(() => expect(screen.getAllByLabelText(label)).toHaveLength(count));
+  await settled();
 }
 
 beforeEach(async () => {
@@ -111,7 +118,7 @@ describe('loading the feed', () => {
     const app = renderHome(routesFor(OFFERS));
     expect(screen.getByText('Loading jobs...')).toBeTruthy();
     expect(await screen.findByText('4 Opportunities')).toBeTruthy();
-    await settled();
+    await badgesShown(4);
 
     const titles = screen
       .getAllByRole('button')
@@ -149,39 +156,48 @@ describe('loading the feed', () => {
         {
           path: /^\/api\/jobs\/student\/all/,
           once: true,
-          body: { success: true, data: OFFERS },
+          // A salary is no part of what the assessment depends on.
+          body: { success: true, data: [{ ...OFFERS[0], salary: '900 TND' }, ...OFFERS.slice(1)] },
         },
         {
           path: /^\/api\/jobs\/student\/all/,
           once: true,
           body: {
             success: true,
-            data: [{ ...OFFERS[0], description: 'A new, longer text' }, ...OFFERS.slice(1)],
+            data: [{ ...OFFERS[0], title: 'Mobile Developer II' }, ...OFFERS.slice(1)],
           },
         },
       ]),
     );
     await screen.findByText('4 Opportunities');
-    await settled();
+    await badgesShown(4);
     expect(app.count(FIT)).toBe(4);
 
-    for (const expectedFits of [4, 5]) {
+    const visitAgain = () => {
       act(() => app.navigation.current?.navigate('Profile'));
-      await screen.findByText('Profile null');
-      act(() => app.navigation.current?.goBack());
-      await waitFor(() => expect(app.count(FEED)).toBe(expectedFits === 4 ? 2 : 3));
-      await settled();
-      expect(app.count(FIT)).toBe(expectedFits);
-    }
+      return screen
+        .findByText('Profile null')
+        .then(() => act(() => app.navigation.current?.goBack()));
+    };
+    await visitAgain();
+    expect(await screen.findByText('900 TND')).toBeTruthy();
+    await badgesShown(4);
+    await visitAgain();
+    await screen.findByRole('button', { name: 'Mobile Developer II, Atlas' });
+    await waitFor(() => expect(app.count(FIT)).toBe(5));
+    await badgesShown(4);
+    // Three visits: four assessments, none for the salary, one for the new title.
+    expect(app.count(FIT)).toBe(5);
+    expect(app.count(FEED)).toBe(3);
   });
 
   it('assesses every shown offer again on Refresh, after refreshing the user record', async () => {
     const app = renderHome(routesFor(OFFERS));
     await screen.findByText('4 Opportunities');
-    await settled();
+    await badgesShown(4);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(app.count(FEED)).toBe(2));
-    await settled();
+    await waitFor(() => expect(app.count(FIT)).toBe(8));
+    await badgesShown(4);
     expect(app.session.refreshUserData).toHaveBeenCalledTimes(1);
     expect(app.requests.filter((r) => FEED.test(r.path))[1].path).toMatch(/\?t=\d+$/);
     expect(app.count(FIT)).toBe(8);
@@ -255,6 +271,7 @@ describe('fit badges', () => {
   it('assesses the offers on screen and the next few, then those scrolled into view', async () => {
     const app = renderHome(routesFor(longFeed));
     await screen.findByText('30 Opportunities');
+    await waitFor(() => expect(app.count(FIT)).toBe(10));
     await settled();
     expect(app.count(FIT)).toBe(10);
     const asked = () =>
@@ -271,37 +288,34 @@ describe('fit badges', () => {
     );
     await waitFor(() => expect(app.count(FIT)).toBe(19));
     await settled();
+    expect(app.count(FIT)).toBe(19);
     expect(asked().slice(10)).toEqual(longFeed.slice(20, 29).map((job) => job.title));
     expect(app.count(/^\/api\/cv-data$/)).toBe(1);
   });
 
-  it.each<[string, FetchRoute[]]>([
-    [
-      'the assessment fails',
-      [{ method: 'POST', path: '/api/gemini/job-fit', status: 500, body: {} }],
-    ],
+  it.each<[string, FetchRoute, RegExp]>([
+    ['the assessment fails', { method: 'POST', path: '/api/gemini/job-fit', status: 500 }, FIT],
     [
       'the reply holds no score',
-      [{ method: 'POST', path: '/api/gemini/job-fit', body: { fitLevel: 'high' } }],
+      { method: 'POST', path: '/api/gemini/job-fit', body: { fitLevel: 'high' } },
+      FIT,
     ],
-    ['the CV cannot be read', [{ path: '/api/cv-data', status: 500, body: {} }]],
-  ])('shows no badge when %s, and asks again on the next visit', async (_, failing) => {
-    const app = renderHome(routesFor([OFFERS[0]], failing));
+    ['the CV cannot be read', { path: '/api/cv-data', status: 500, body: {} }, CV_READ],
+  ])('shows no badge when %s, and asks again on the next visit', async (_, failing, asked) => {
+    const app = renderHome(routesFor([OFFERS[0]], [failing]));
     await screen.findByText('1 Opportunities');
+    // The failed request has been answered and nothing is being assessed any more.
+    await waitFor(() => expect(app.count(asked)).toBe(1));
     await settled();
-    expect(screen.queryByText('0%')).toBeNull();
+    expect(screen.queryByText(/%$/)).toBeNull();
     expect(screen.queryByText('match')).toBeNull();
-    const fitsBefore = app.count(FIT);
-    const cvReadsBefore = app.count(/^\/api\/cv-data$/);
 
     act(() => app.navigation.current?.navigate('Profile'));
     await screen.findByText('Profile null');
     act(() => app.navigation.current?.goBack());
-    await waitFor(() => expect(app.count(FEED)).toBe(2));
+    await waitFor(() => expect(app.count(asked)).toBe(2));
     await settled();
-    expect(app.count(FIT) + app.count(/^\/api\/cv-data$/)).toBeGreaterThan(
-      fitsBefore + cvReadsBefore,
-    );
+    expect(screen.queryByText('match')).toBeNull();
   });
 
   it.each<[string, FetchRoute, number]>([
