@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CentredLoading } from '@/components/CentredLoading';
@@ -7,7 +7,7 @@ import { Icon } from '@/components/Icon';
 import { useLoad } from '@/hooks/useLoad';
 import { type ScreenProps } from '@/navigation/types';
 import { getMyApplications } from '@/services/jobService';
-import { type Application, type RecordId } from '@/services/jobTypes';
+import { type Application } from '@/services/jobTypes';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -17,7 +17,7 @@ import { isId, nonEmptyText } from '@/utils/fields';
 
 import { MyApplicationCard } from './MyApplicationCard';
 import { MyApplicationDetailsScreen } from './MyApplicationDetailsScreen';
-import { findRequestedApplication } from './myApplicationsRules';
+import { useRequestedApplication } from './useRequestedApplication';
 
 const LOAD_FAILED = 'Failed to load your applications. Please try again.';
 const NO_APPLICATIONS: Application[] = [];
@@ -52,11 +52,6 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
   const applications = list.data ?? NO_APPLICATIONS;
   const [selected, setSelected] = useState<Application | null>(null);
   const [isDetailsVisible, setDetailsVisible] = useState(false);
-  // The requested id that the screen has reloaded once for.
-  const reloadedFor = useRef<RecordId | null>(null);
-
-  const requestedId = route.params?.selectedApplicationId;
-
   const openRequested = useCallback(
     (application: Application) => {
       setSelected(application);
@@ -65,28 +60,19 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
     },
     [navigation],
   );
-
+  const giveUp = useCallback(
+    () => navigation.setParams({ selectedApplicationId: undefined }),
+    [navigation],
+  );
   // The route's parameter lives in the navigator: the details follow it once the list is there.
-  /* eslint-disable react-hooks/set-state-in-effect */
-  useEffect(() => {
-    if (!isId(requestedId) || isLoading || isRefreshing || applications.length === 0) return;
-    const match = findRequestedApplication(applications, requestedId);
-    if (match) {
-      openRequested(match);
-      return;
-    }
-    // One reload per requested id; its own answer decides, whatever else renders meanwhile.
-    if (reloadedFor.current === requestedId) return;
-    reloadedFor.current = requestedId;
-    void reload('refresh').then((fresh) => {
-      if (fresh === undefined) return;
-      const found = findRequestedApplication(fresh, requestedId);
-      if (found) openRequested(found);
-      // Still missing after its reload: stop looking and leave the list as loaded.
-      else navigation.setParams({ selectedApplicationId: undefined });
-    });
-  }, [requestedId, applications, isLoading, isRefreshing, reload, openRequested, navigation]);
-  /* eslint-enable react-hooks/set-state-in-effect */
+  useRequestedApplication({
+    requestedId: route.params?.selectedApplicationId,
+    applications,
+    isBusy: isLoading || isRefreshing,
+    reload,
+    open: openRequested,
+    giveUp,
+  });
 
   const openDetails = useCallback((application: Application) => {
     setSelected(application);
@@ -124,15 +110,7 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
   return (
     <View style={styles.root}>
       <MeshBackground />
-      {error ? (
-        <View style={styles.banner} accessibilityRole="alert">
-          <View style={styles.bannerLine}>
-            <Icon name="error-outline" size={22} color={c.error} />
-            <Text style={styles.bannerText}>{error}</Text>
-          </View>
-          <GradientButton title="Retry" compact onPress={() => void reload('initial')} />
-        </View>
-      ) : null}
+      {error ? <LoadFailedBanner text={error} onRetry={() => void reload('initial')} /> : null}
 
       {showsList ? (
         <FlatList
@@ -166,6 +144,18 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
         jobTitle={nonEmptyText(selected?.job?.title) ?? 'Job Application'}
         onDismiss={closeDetails}
       />
+    </View>
+  );
+}
+
+function LoadFailedBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <View style={styles.bannerLine}>
+        <Icon name="error-outline" size={22} color={c.error} />
+        <Text style={styles.bannerText}>{text}</Text>
+      </View>
+      <GradientButton title="Retry" compact onPress={onRetry} />
     </View>
   );
 }
