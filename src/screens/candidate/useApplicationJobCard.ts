@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { offerPayText } from '@/services/freelanceProjectHelpers';
 import { getJobById } from '@/services/jobService';
 import { type NormalizedJobPost, type RecordId } from '@/services/jobTypes';
-import { textOrEmpty } from '@/utils/fields';
+import { isId, textOrEmpty } from '@/utils/fields';
 
 import { type IsShown } from './applicationDetailsRules';
 
@@ -37,7 +37,8 @@ export function useApplicationJobCard(
       setLoading(true);
       try {
         const job = await getJobById(id);
-        if (!isShown(applicationKey)) return;
+        // A reply that carries no offer leaves the card to say so, and to try again.
+        if (!isShown(applicationKey) || !isId(job.id)) return;
         setDetails({
           description: textOrEmpty(job.description),
           // A freelance project without a salary of its own reads its budget and duration.

@@ -44,7 +44,7 @@ const accepted = (fields: Partial<Application> = {}): Application =>
 
 // The fields the card reads, as the job service's reader fills them.
 const post = (description: string, fields: Partial<NormalizedJobPost> = {}) =>
-  ({ description, salary: '', requirements: '', ...fields }) as NormalizedJobPost;
+  ({ id: 'j1', description, salary: '', requirements: '', ...fields }) as NormalizedJobPost;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -182,6 +182,13 @@ describe('the job card', () => {
     fireEvent.press(screen.getByText('View job details'));
     expect(fetchJob).toHaveBeenCalledTimes(2);
     expect(fetchJob).toHaveBeenLastCalledWith('j1');
+  });
+
+  it('says the job could not be loaded when the reply carries no offer', async () => {
+    fetchJob.mockResolvedValueOnce(post('', { id: undefined }));
+    render(<Details application={accepted()} />);
+    fireEvent.press(screen.getByText('View job details'));
+    expect(await screen.findByText('Unable to load job details')).toBeTruthy();
   });
 
   it('shows the budget and duration of a freelance project without a salary of its own', async () => {
