@@ -4,7 +4,13 @@ import * as deviceStore from '@/services/deviceStore';
 
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
-import { buildCVData, cvRecordFromReply, saveCVData, saveCVDataWithClient } from '../cvData';
+import { cvRecordFromReply, cvSaveBody } from '../cvRecord';
+import {
+  saveCVData,
+  saveCVDataWithClient,
+  saveCVToAccount,
+  savedRecordId,
+} from '../cvRecordService';
 
 jest.mock('@/services/supabaseClient', () => ({
   getSupabaseClient: jest.fn().mockRejectedValue(new Error('not configured')),
@@ -52,9 +58,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('buildCVData', () => {
+describe('cvSaveBody (the one writer of the save body)', () => {
   it('maps the builder object to the record, keys in order', () => {
-    const record = buildCVData(makeCV());
+    const record = cvSaveBody(makeCV());
     expect(Object.keys(record)).toEqual(SAVED_CV_KEYS);
     expect(record).toMatchObject({
       linkedin_url: 'https://linkedin.example/ana',
@@ -70,8 +76,8 @@ describe('buildCVData', () => {
   });
 
   it('leaves a record already in the saved form unchanged', () => {
-    const record = buildCVData(makeCV());
-    expect(buildCVData(record)).toEqual(record);
+    const record = cvSaveBody(makeCV());
+    expect(cvSaveBody(record)).toEqual(record);
   });
 
   it.each([
@@ -109,13 +115,14 @@ describe('buildCVData', () => {
       { skills: [] },
     ],
     ['a numeric activity id as text', { activityFieldId: 7 }, { activityFieldId: '7' }],
-    ['a text of the wrong type as null', { title: { x: 1 } }, { title: null }],
+    ['a text of the wrong type as null', { summary: { x: 1 } }, { summary: null }],
+    ['the position as title when the title is empty', { title: '' }, { title: 'Designer' }],
   ])('takes %s', (_, overrides, expected) => {
-    expect(buildCVData(makeCV(overrides))).toMatchObject(expected);
+    expect(cvSaveBody(makeCV(overrides))).toMatchObject(expected);
   });
 
   it('fills an empty object with nulls and empty lists', () => {
-    const record = buildCVData({});
+    const record = cvSaveBody({});
     Object.values(record).forEach((value) =>
       expect(value === null || (Array.isArray(value) && value.length === 0)).toBe(true),
     );
@@ -132,7 +139,7 @@ describe('saveCVDataWithClient', () => {
       'Content-Type': 'application/json',
       Authorization: 'Bearer tok',
     });
-    expect(requests[0].body).toEqual(buildCVData(makeCV({ address: '' })));
+    expect(requests[0].body).toEqual(cvSaveBody(makeCV({ address: '' })));
   });
 
   it('passes the client error on and logs it', async () => {
@@ -237,5 +244,55 @@ describe('cvRecordFromReply', () => {
       skills: [{ name: 'Figma' }, { name: 'Sketch', level: 3 }],
       languages: [],
     });
+  });
+});
+
+describe('savedRecordId', () => {
+  it.each([
+    [{ success: true, data: { id: 'cv9' } }, 'cv9'],
+    [{ success: true, data: { id: 12 } }, '12'],
+    [{ success: true, data: {} }, null],
+    [{ success: false, data: { id: 'cv9' } }, null],
+    [{ data: { id: 'cv9' } }, null],
+    ['saved', null],
+    [null, null],
+  ])('%p gives %p', (reply, id) => {
+    expect(savedRecordId(reply)).toBe(id);
+  });
+});
+
+describe('saveCVToAccount', () => {
+  beforeEach(() => deviceStore.setItem('userToken', 'tok'));
+
+  it('saves the body once, keeps the stored id and says it is saved', async () => {
+    const { requests } = fetchRoutes([
+      { method: 'POST', path: '/api/cv-data', body: { success: true, data: { id: 'cv7' } } },
+    ]);
+    await expect(saveCVToAccount(makeCV())).resolves.toBe(true);
+    expect(requests.map((request) => request.body)).toEqual([cvSaveBody(makeCV())]);
+    expect(await deviceStore.getItem('lastCvDataId')).toBe('cv7');
+  });
+
+  it.each<[string, FetchRoute]>([
+    ['a server error', { method: 'POST', path: '/api/cv-data', status: 500, text: 'down' }],
+    ['a refusal', { method: 'POST', path: '/api/cv-data', body: { success: false, data: {} } }],
+    ['a reply without the id', { method: 'POST', path: '/api/cv-data', body: { success: true } }],
+    ['no connection', { method: 'POST', path: '/api/cv-data', error: new TypeError('offline') }],
+  ])('says it is not saved after %s, and logs why', async (_, route) => {
+    const logged = silenceConsole(['error']);
+    fetchRoutes([route]);
+    await expect(saveCVToAccount(makeCV())).resolves.toBe(false);
+    expect(await deviceStore.getItem('lastCvDataId')).toBeNull();
+    expect(logged()).toContain('Error saving CV data:');
+  });
+
+  it('counts a confirmed save as saved when its id cannot be kept', async () => {
+    const logged = silenceConsole(['error']);
+    fetchRoutes([
+      { method: 'POST', path: '/api/cv-data', body: { success: true, data: { id: 'cv7' } } },
+    ]);
+    jest.spyOn(deviceStore, 'setItem').mockRejectedValueOnce(new Error('Quota'));
+    await expect(saveCVToAccount(makeCV())).resolves.toBe(true);
+    expect(logged()).toContain('Error saving CV data: Quota');
   });
 });

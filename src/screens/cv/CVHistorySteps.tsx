@@ -1,0 +1,50 @@
+import { EDUCATION_DETAILS, EDUCATION_FIELDS, EXPERIENCE_FIELDS } from './cvFieldTables';
+import { CVEntryDates } from './CVEntryDates';
+import { CVEntryList } from './CVEntryList';
+import { type CVFormState, emptyEducation, emptyExperience, type UpdateForm } from './cvFormState';
+import { CVTextFields } from './CVTextFields';
+
+type Props = { form: CVFormState; updateForm: UpdateForm };
+
+/** Step "education": schools with their dates and details. */
+export function CVEducationStep({ form, updateForm }: Props) {
+  return (
+    <CVEntryList
+      listKey="educationEntries"
+      heading="Education #"
+      addLabel="Add Another Education"
+      empty={emptyEducation}
+      form={form}
+      updateForm={updateForm}
+    >
+      {(entry, edit) => (
+        <>
+          <CVTextFields fields={EDUCATION_FIELDS} values={entry} change={edit} />
+          <CVEntryDates entry={entry} edit={edit} />
+          <CVTextFields fields={EDUCATION_DETAILS} values={entry} change={edit} />
+        </>
+      )}
+    </CVEntryList>
+  );
+}
+
+/** Step "experience": jobs with their dates. */
+export function CVExperienceStep({ form, updateForm }: Props) {
+  return (
+    <CVEntryList
+      listKey="experienceEntries"
+      heading="Experience #"
+      addLabel="Add Another Experience"
+      empty={emptyExperience}
+      form={form}
+      updateForm={updateForm}
+    >
+      {(entry, edit) => (
+        <>
+          <CVTextFields fields={EXPERIENCE_FIELDS} values={entry} change={edit} />
+          <CVEntryDates entry={entry} edit={edit} />
+        </>
+      )}
+    </CVEntryList>
+  );
+}
