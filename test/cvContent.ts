@@ -37,3 +37,34 @@ export function makeCVContent(fields: Partial<CVContent> = {}): CVContent {
     ...fields,
   };
 }
+
+/** A CV object with every member filled, some under the record's other names. */
+export const makeCV = (overrides: Record<string, unknown> = {}) => ({
+  address: '1 Main St',
+  linkedinUrl: 'https://linkedin.example/ana',
+  websiteUrl: 'https://ana.example',
+  githubUrl: 'https://git.example/ana',
+  title: 'Designer',
+  position: 'Designer',
+  summary: 'Ten years of craft',
+  description: 'Ten years of craft',
+  education: [{ school: 'ENIT', institution: 'ENIT', degree: 'MSc', endDate: 'Present' }],
+  experiences: [
+    { company: 'Acme', position: 'Designer', startDate: 'Jan 2020', endDate: 'Present' },
+  ],
+  skills: [{ name: 'Figma', level: 3 }],
+  languages: [{ name: 'French', level: 'Fluent' }],
+  certifications: [{ title: 'UX', organization: 'NN', year: '2021' }],
+  interests: ['Chess', 'Hiking'],
+  interestOptionIds: ['preset:0'],
+  customInterests: ['Hiking'],
+  strengths: [{ title: 'Focus', description: 'Deep work' }],
+  talksPublications: [{ title: 'Talk', detail: 'Conf', period: '2022' }],
+  activityFieldId: 'f1',
+  activityRoleId: 'other',
+  selectedSkills: [{ id: 's1', name: 'Prototyping' }],
+  customActivityField: null,
+  customActivityRole: 'Type designer',
+  customSkills: [],
+  ...overrides,
+});

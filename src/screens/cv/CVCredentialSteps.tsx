@@ -4,13 +4,7 @@ import { FormInput } from '@/components/FormInput';
 
 import { CVEntryList } from './CVEntryList';
 import { CERTIFICATION_FIELDS } from './cvFieldTables';
-import {
-  type CVFormState,
-  emptyCertification,
-  emptyLanguage,
-  LANGUAGE_LEVELS,
-  type UpdateForm,
-} from './cvFormState';
+import { type CVFormState, LANGUAGE_LEVELS, type UpdateForm } from './cvFormState';
 import { CVTextFields } from './CVTextFields';
 
 type Props = { form: CVFormState; updateForm: UpdateForm };
@@ -20,14 +14,7 @@ const LEVEL_OPTIONS = [...LANGUAGE_LEVELS];
 /** Step "languages": each language with its level. */
 export function CVLanguagesStep({ form, updateForm }: Props) {
   return (
-    <CVEntryList
-      listKey="languageEntries"
-      heading="Language #"
-      addLabel="Add Another Language"
-      empty={emptyLanguage}
-      form={form}
-      updateForm={updateForm}
-    >
+    <CVEntryList listKey="languageEntries" form={form} updateForm={updateForm}>
       {(entry, edit) => (
         <>
           <FormInput
@@ -54,14 +41,7 @@ export function CVLanguagesStep({ form, updateForm }: Props) {
 /** Step "certifications": title, issuer and year of each. */
 export function CVCertificationsStep({ form, updateForm }: Props) {
   return (
-    <CVEntryList
-      listKey="certificationEntries"
-      heading="Certification #"
-      addLabel="Add Another Certification"
-      empty={emptyCertification}
-      form={form}
-      updateForm={updateForm}
-    >
+    <CVEntryList listKey="certificationEntries" form={form} updateForm={updateForm}>
       {(entry, edit) => (
         <>
           <CVTextFields fields={CERTIFICATION_FIELDS} values={entry} change={edit} />

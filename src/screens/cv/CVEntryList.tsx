@@ -8,6 +8,12 @@ import { stepStyles as styles } from './cvBuilderStyles';
 import {
   addEntry,
   type CVFormState,
+  emptyCertification,
+  emptyEducation,
+  emptyExperience,
+  emptyLanguage,
+  emptyStrength,
+  emptyTalk,
   removeEntry,
   type UpdateForm,
   updateEntry,
@@ -23,6 +29,34 @@ export type ListKey =
   | 'talkEntries';
 
 export type EntryOf<K extends ListKey> = CVFormState[K][number];
+
+// Each list's numbered heading (the text before the number), its add control and a new entry.
+const ENTRY_LISTS: {
+  [K in ListKey]: { heading: string; addLabel: string; empty: () => EntryOf<K> };
+} = {
+  educationEntries: {
+    heading: 'Education #',
+    addLabel: 'Add Another Education',
+    empty: emptyEducation,
+  },
+  experienceEntries: {
+    heading: 'Experience #',
+    addLabel: 'Add Another Experience',
+    empty: emptyExperience,
+  },
+  languageEntries: {
+    heading: 'Language #',
+    addLabel: 'Add Another Language',
+    empty: emptyLanguage,
+  },
+  certificationEntries: {
+    heading: 'Certification #',
+    addLabel: 'Add Another Certification',
+    empty: emptyCertification,
+  },
+  strengthEntries: { heading: 'Strength #', addLabel: 'Add strength', empty: emptyStrength },
+  talkEntries: { heading: 'Entry #', addLabel: 'Add entry', empty: emptyTalk },
+};
 
 /** Gives the change handler of one field of one entry. */
 export type EntryEditor<E> = <F extends keyof E>(field: F) => (value: E[F]) => void;
@@ -44,10 +78,6 @@ export function CVAddControl({ label, onPress }: { label: string; onPress: () =>
 
 type Props<K extends ListKey> = {
   listKey: K;
-  /** The numbered heading's text before the number, e.g. "Education #". */
-  heading: string;
-  addLabel: string;
-  empty: () => EntryOf<K>;
   form: CVFormState;
   updateForm: UpdateForm;
   children: (entry: EntryOf<K>, edit: EntryEditor<EntryOf<K>>) => ReactNode;
@@ -55,7 +85,12 @@ type Props<K extends ListKey> = {
 
 /** Each entry of a list under its numbered header, then the control that adds one. */
 export function CVEntryList<K extends ListKey>(props: Props<K>) {
-  const { listKey, heading, addLabel, empty, form, updateForm, children } = props;
+  const { listKey, form, updateForm, children } = props;
+  const { heading, addLabel, empty } = ENTRY_LISTS[listKey] as {
+    heading: string;
+    addLabel: string;
+    empty: () => EntryOf<K>;
+  };
   const list = form[listKey] as EntryOf<K>[];
   const change = (next: (entries: EntryOf<K>[]) => EntryOf<K>[]) =>
     updateForm((state) => ({ ...state, [listKey]: next(state[listKey] as EntryOf<K>[]) }));

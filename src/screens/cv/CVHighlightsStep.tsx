@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { stepStyles as styles } from './cvBuilderStyles';
 import { CVEntryList } from './CVEntryList';
 import { STRENGTH_FIELDS, TALK_FIELDS } from './cvFieldTables';
-import { type CVFormState, emptyStrength, emptyTalk, type UpdateForm } from './cvFormState';
+import { type CVFormState, type UpdateForm } from './cvFormState';
 import { CVInterestChoice } from './CVInterestChoice';
 import { CVTextFields } from './CVTextFields';
 
@@ -15,25 +15,11 @@ export function CVHighlightsStep({ form, updateForm }: Props) {
     <>
       <CVInterestChoice form={form} updateForm={updateForm} />
       <Text style={styles.subHeading}>Strengths (Professional template)</Text>
-      <CVEntryList
-        listKey="strengthEntries"
-        heading="Strength #"
-        addLabel="Add strength"
-        empty={emptyStrength}
-        form={form}
-        updateForm={updateForm}
-      >
+      <CVEntryList listKey="strengthEntries" form={form} updateForm={updateForm}>
         {(entry, edit) => <CVTextFields fields={STRENGTH_FIELDS} values={entry} change={edit} />}
       </CVEntryList>
       <Text style={styles.subHeading}>Talks, publications &amp; community (Modern template)</Text>
-      <CVEntryList
-        listKey="talkEntries"
-        heading="Entry #"
-        addLabel="Add entry"
-        empty={emptyTalk}
-        form={form}
-        updateForm={updateForm}
-      >
+      <CVEntryList listKey="talkEntries" form={form} updateForm={updateForm}>
         {(entry, edit) => <CVTextFields fields={TALK_FIELDS} values={entry} change={edit} />}
       </CVEntryList>
     </>

@@ -1,7 +1,7 @@
 import { EDUCATION_DETAILS, EDUCATION_FIELDS, EXPERIENCE_FIELDS } from './cvFieldTables';
 import { CVEntryDates } from './CVEntryDates';
 import { CVEntryList } from './CVEntryList';
-import { type CVFormState, emptyEducation, emptyExperience, type UpdateForm } from './cvFormState';
+import { type CVFormState, type UpdateForm } from './cvFormState';
 import { CVTextFields } from './CVTextFields';
 
 type Props = { form: CVFormState; updateForm: UpdateForm };
@@ -9,14 +9,7 @@ type Props = { form: CVFormState; updateForm: UpdateForm };
 /** Step "education": schools with their dates and details. */
 export function CVEducationStep({ form, updateForm }: Props) {
   return (
-    <CVEntryList
-      listKey="educationEntries"
-      heading="Education #"
-      addLabel="Add Another Education"
-      empty={emptyEducation}
-      form={form}
-      updateForm={updateForm}
-    >
+    <CVEntryList listKey="educationEntries" form={form} updateForm={updateForm}>
       {(entry, edit) => (
         <>
           <CVTextFields fields={EDUCATION_FIELDS} values={entry} change={edit} />
@@ -31,14 +24,7 @@ export function CVEducationStep({ form, updateForm }: Props) {
 /** Step "experience": jobs with their dates. */
 export function CVExperienceStep({ form, updateForm }: Props) {
   return (
-    <CVEntryList
-      listKey="experienceEntries"
-      heading="Experience #"
-      addLabel="Add Another Experience"
-      empty={emptyExperience}
-      form={form}
-      updateForm={updateForm}
-    >
+    <CVEntryList listKey="experienceEntries" form={form} updateForm={updateForm}>
       {(entry, edit) => (
         <>
           <CVTextFields fields={EXPERIENCE_FIELDS} values={entry} change={edit} />
