@@ -4,43 +4,7 @@ import { type TaxonomyChoice, type TaxonomyOption } from './cvFormState';
 
 const keepIfOther = (value: string, text: string) => (value === 'other' ? text : '');
 
-/** Choosing an activity field resets everything below it. */
-export function chooseActivityField(
-  choice: TaxonomyChoice,
-  value: string,
-  label: string,
-): TaxonomyChoice {
-  return {
-    ...choice,
-    activityFieldId: value,
-    activityFieldLabel: label,
-    customActivityField: keepIfOther(value, choice.customActivityField),
-    activityRoleId: '',
-    activityRoleLabel: '',
-    customActivityRole: '',
-    selectedSkillId: '',
-    selectedSkillLabel: '',
-    customSkillText: '',
-  };
-}
-
-/** Choosing a specialization resets the key skill. */
-export function chooseActivityRole(
-  choice: TaxonomyChoice,
-  value: string,
-  label: string,
-): TaxonomyChoice {
-  return {
-    ...choice,
-    activityRoleId: value,
-    activityRoleLabel: label,
-    customActivityRole: keepIfOther(value, choice.customActivityRole),
-    selectedSkillId: '',
-    selectedSkillLabel: '',
-    customSkillText: '',
-  };
-}
-
+/** Choosing a key skill: the typed-in skill stays only under "other". */
 export function chooseKeySkill(
   choice: TaxonomyChoice,
   value: string,
@@ -51,6 +15,34 @@ export function chooseKeySkill(
     selectedSkillId: value,
     selectedSkillLabel: label,
     customSkillText: keepIfOther(value, choice.customSkillText),
+  };
+}
+
+/** Choosing a specialization resets the key skill. */
+export function chooseActivityRole(
+  choice: TaxonomyChoice,
+  value: string,
+  label: string,
+): TaxonomyChoice {
+  return {
+    ...chooseKeySkill(choice, '', ''),
+    activityRoleId: value,
+    activityRoleLabel: label,
+    customActivityRole: keepIfOther(value, choice.customActivityRole),
+  };
+}
+
+/** Choosing an activity field resets everything below it. */
+export function chooseActivityField(
+  choice: TaxonomyChoice,
+  value: string,
+  label: string,
+): TaxonomyChoice {
+  return {
+    ...chooseActivityRole(choice, '', ''),
+    activityFieldId: value,
+    activityFieldLabel: label,
+    customActivityField: keepIfOther(value, choice.customActivityField),
   };
 }
 
