@@ -2,6 +2,11 @@ import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import {
+  type CVContent,
+  type GeneratedCVContent,
+  type TemplateDescriptor,
+} from '@/services/cvRecord';
 import { type Application } from '@/services/jobTypes';
 
 /** Routes of the sign-in navigator. */
@@ -49,13 +54,13 @@ export type MainStackParamList = {
     | NavigatorScreenParams<EntrepreneurTabParamList>
     | undefined;
   JobApplication: { jobId: string | number; jobTitle?: string; company?: string };
-  CVTemplates: { userData: RouteRecord };
+  CVTemplates: { userData: CVContent };
   GeneratedCV:
     | {
         pdfUrl?: string;
-        userData?: RouteRecord;
+        userData?: GeneratedCVContent;
         cvDataSaved?: boolean;
-        template?: RouteRecord;
+        template?: TemplateDescriptor;
         templateId?: string;
       }
     | undefined;

@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 
 import { AuthContext } from '@/context/AuthContext';
 import { type CVBuilderReplies, loadCVBuilderReplies } from '@/services/cvBuilderService';
+import { readStoredCV } from '@/services/cvRecord';
 import { getActivityFields, getActivityRoles, getSkillsByRole } from '@/services/taxonomyClient';
 import { type UserRecord } from '@/services/userProfileService';
 
@@ -31,7 +32,7 @@ const skills = jest.mocked(getSkillsByRole);
 
 const replies = (record: Record<string, unknown> | null, options?: unknown): CVBuilderReplies => ({
   optionsReply: options ?? { success: true, data: [] },
-  record: { ok: true, reply: { success: true, data: record ? [record] : [] } },
+  record: { ok: true, cv: record ? readStoredCV(record) : null },
 });
 
 const SAVED = {

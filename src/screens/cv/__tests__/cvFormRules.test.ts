@@ -1,25 +1,30 @@
+import { readStoredCV, type StoredCV } from '@/services/cvRecord';
+
 import {
-  addCustomInterest,
-  applySavedRecord,
-  buildCVContent,
-  chooseActivityField,
-  chooseActivityRole,
-  chooseKeySkill,
-  clearCatalogSelection,
   type CVFormState,
   emptyTaxonomyChoice,
   initialFormState,
+  removeEntry,
+  type TaxonomyChoice,
+} from '../cvFormState';
+import { buildCVContent, validatePersonalInfo } from '../cvHandOff';
+import {
+  addCustomInterest,
+  clearCatalogSelection,
   interestCountLine,
   interestOptionsFromReply,
   normalizeInterestOptionsFromApi,
-  prefillPersonalInfo,
   removeCustomInterest,
-  removeEntry,
-  type TaxonomyChoice,
   toggleInterest,
-  validatePersonalInfo,
   visibleInterestOptions,
-} from '../cvForm';
+} from '../cvInterests';
+import { prefillPersonalInfo } from '../cvPrefill';
+import { applySavedRecord } from '../cvSavedRecord';
+import { chooseActivityField, chooseActivityRole, chooseKeySkill } from '../cvTaxonomyChoice';
+
+// A stored record as the builder receives it: through the one reader of stored records.
+const loadRecord = (state: CVFormState, stored: Record<string, unknown>): CVFormState =>
+  applySavedRecord(state, readStoredCV(stored) as StoredCV);
 
 const form = (fields: Partial<CVFormState> = {}): CVFormState => ({
   ...initialFormState(),
@@ -445,7 +450,7 @@ describe('prefillPersonalInfo', () => {
 
 describe('applySavedRecord', () => {
   it('maps the saved record into the form, accepting the other spellings', () => {
-    const next = applySavedRecord(form({ skillsText: 'old' }), {
+    const next = loadRecord(form({ skillsText: 'old' }), {
       linkedin_url: 'https://linkedin.com/in/amel',
       summary: 42,
       education: [
@@ -499,16 +504,16 @@ describe('applySavedRecord', () => {
       skillsText: 'React',
       languageEntries: [{ name: 'Arabic', level: 'Native/Bilingual' }],
     });
-    expect(applySavedRecord(before, { languages: [], education: 'x' })).toMatchObject({
+    expect(loadRecord(before, { languages: [], education: 'x' })).toMatchObject({
       skillsText: 'React',
       languageEntries: before.languageEntries,
       educationEntries: before.educationEntries,
     });
-    expect(applySavedRecord(before, { skills: [] }).skillsText).toBe('');
+    expect(loadRecord(before, { skills: [] }).skillsText).toBe('');
   });
 
   it('restores the key skill, so saving again keeps it', () => {
-    const next = applySavedRecord(form(), {
+    const next = loadRecord(form(), {
       activityFieldId: 'it',
       activityRoleId: 'it-data',
       selectedSkills: [{ id: 'it-data-sql', name: 'SQL' }],
@@ -530,7 +535,7 @@ describe('applySavedRecord', () => {
       ],
     });
     const saved = buildCVContent(typed, null);
-    const loaded = applySavedRecord(form(), { ...saved, experience: saved.experiences });
+    const loaded = loadRecord(form(), { ...saved, experience: saved.experiences });
     expect(loaded.experienceEntries[0]).toMatchObject({
       startDate: 'Sep 2023',
       endDate: 'Present',
@@ -546,7 +551,7 @@ describe('applySavedRecord', () => {
     const withOptions = form({ interestOptions: OPTIONS });
 
     it('keeps saved ids whose names still match, an unknown one included', () => {
-      const next = applySavedRecord(withOptions, {
+      const next = loadRecord(withOptions, {
         interest_option_ids: ['i2', 'preset:3', ''],
         custom_interests: [' Rowing ', ''],
         interests: ['Yoga', 'Rowing'],
@@ -557,7 +562,7 @@ describe('applySavedRecord', () => {
 
     it('takes the saved names when the ids now mean other interests', () => {
       // Saved against the built-in catalogue; the backend now serves ids of its own.
-      const next = applySavedRecord(withOptions, {
+      const next = loadRecord(withOptions, {
         interest_option_ids: ['preset:4', 'i1'],
         custom_interests: ['Rowing'],
         interests: ['Chess', 'Yoga', 'Rowing'],
@@ -567,7 +572,7 @@ describe('applySavedRecord', () => {
     });
 
     it('matches saved names exactly when the record has no ids', () => {
-      const next = applySavedRecord(withOptions, { interests: ['Chess', 'chess', ' '] });
+      const next = loadRecord(withOptions, { interests: ['Chess', 'chess', ' '] });
       expect(next.selectedInterestIds).toEqual(['i1']);
       expect(next.customInterestTags).toEqual(['chess']);
     });
