@@ -1,18 +1,5 @@
-import {
-  ApiError,
-  apiRequest,
-  errorMessage,
-  isMissingToken,
-  isRecord,
-  pathId,
-  replyBody,
-  replyMessage,
-  type RequestOptions,
-  sendRequest,
-  UNEXPECTED_REPLY_TEXT,
-} from '@/api/http';
-import { type Application, type ApplicationStatus, type RecordId } from '@/services/jobTypes';
-import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
+import { apiRequest, isMissingToken, isRecord, pathId } from '@/api/http';
+import { type RecordId } from '@/services/jobTypes';
 
 const applicationPath = (jobId: RecordId, applicationId: RecordId) =>
   `/api/jobs/${pathId(jobId)}/applications/${pathId(applicationId)}`;
@@ -53,42 +40,4 @@ export async function getApplicantCvUrl(jobId: RecordId, applicationId: RecordId
   const cvUrl = isRecord(body) ? body.cvUrl : undefined;
   if (typeof cvUrl !== 'string' || cvUrl === '') throw new Error('CV URL not available');
   return cvUrl;
-}
-
-/**
- * Accepts or rejects an application with the recruiter's message; empties the recruiter cache.
- * A 2xx is a success only as an object without `success: false`. `{}` counts, since the review
- * reads nothing of the reply beyond success; it then gives null.
- */
-export async function updateApplicationStatus(
-  jobId: RecordId,
-  applicationId: RecordId,
-  status: ApplicationStatus,
-  recruiterResponse?: string,
-): Promise<Application | null> {
-  const failText = `Failed to update application status to ${status}`;
-  try {
-    const options: RequestOptions = {
-      method: 'PATCH',
-      auth: true,
-      failText,
-      body:
-        typeof recruiterResponse === 'string' && recruiterResponse !== ''
-          ? { status, recruiter_response: recruiterResponse }
-          : { status },
-    };
-    const reply = await sendRequest(`${applicationPath(jobId, applicationId)}/status`, options);
-    const body = replyBody<unknown>(reply, options);
-    if (!isRecord(body)) {
-      throw new ApiError(UNEXPECTED_REPLY_TEXT, reply.status, body, 'unexpectedReply');
-    }
-    if (body.success === false) {
-      throw new ApiError(replyMessage(body) ?? failText, reply.status, body);
-    }
-    invalidateAllRecruiterPortalCache();
-    return isRecord(body.data) ? (body.data as Application) : null;
-  } catch (error) {
-    console.error('❌ updateApplicationStatus failed:', errorMessage(error));
-    throw error;
-  }
 }

@@ -6,7 +6,6 @@ import {
   errorMessage,
   isRecord,
   NO_TOKEN_TEXT,
-  pathId,
   replyMessage,
   sendRequest,
 } from '@/api/http';
@@ -69,16 +68,13 @@ export type ApplicationOffer = {
   customSkills: string[];
 };
 
-const OFFER_GONE_TEXT = 'This job is no longer available.';
-
 const idOrNull = (value: unknown): RecordId | null => (isId(value) ? value : null);
 
 const amountOrNull = (value: unknown): number | string | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
-/** The offer's fields the screen uses; a reply without an offer in it is a failed load. */
+/** The offer's fields the screen uses (the job reader refuses a reply without an offer). */
 export function applicationOfferOf(job: NormalizedJobPost): ApplicationOffer {
-  if (!isId(job.id)) throw new ApiError(OFFER_GONE_TEXT);
   return {
     id: job.id,
     title: job.title,
@@ -109,25 +105,6 @@ export function applicationOfferOf(job: NormalizedJobPost): ApplicationOffer {
 export async function fetchApplicationOffer(jobId: RecordId): Promise<ApplicationOffer | null> {
   if (!(await hasStoredToken())) return null;
   return applicationOfferOf(await getJobById(jobId));
-}
-
-/**
- * The offer behind an application, for its status view: the reply's `data`, or the whole reply
- * when it carries none. Fails without a token or on a reply outside the 2xx range.
- */
-export async function fetchJobForStatusView(
-  jobId: RecordId,
-): Promise<Record<string, unknown> | null> {
-  const token = await getToken();
-  if (!token) throw new ApiError(NO_TOKEN_TEXT);
-  const failText = 'Failed to fetch job details';
-  const body = await apiRequest<unknown>(`/api/jobs/${pathId(jobId)}`, {
-    token,
-    failText,
-    unexpectedText: failText,
-  });
-  if (!isRecord(body)) return null;
-  return isRecord(body.data) ? body.data : body;
 }
 
 /** Whether the backend answers its health path with a 2xx; every failure means not connected. */

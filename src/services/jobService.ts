@@ -486,10 +486,11 @@ export function updateApplicationStatus(
   status: ApplicationStatus,
   recruiterResponse?: string,
 ): Promise<Application | null> {
+  const failText = `Failed to update application status to ${status}`;
   return logged('updateApplicationStatus', async () => {
-    const body = await send(
+    const reply = await send(
       `/api/jobs/${pathId(jobId)}/applications/${pathId(applicationId)}/status`,
-      `Failed to update application status to ${status}`,
+      failText,
       {
         method: 'PATCH',
         headers: JSON_HEADERS,
@@ -499,6 +500,8 @@ export function updateApplicationStatus(
             : { status },
       },
     );
+    // Nothing reads more than success, so `{}` passes; `null` or `success: false` stored nothing.
+    const body = successBody(reply, failText);
     invalidateAllRecruiterPortalCache();
     return recordOrNull<Application>(dataOf(body));
   });

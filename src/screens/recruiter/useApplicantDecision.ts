@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { updateApplicationStatus } from '@/services/applicantReviewService';
+import { updateApplicationStatus } from '@/services/jobService';
 import { type Application, type RecordId } from '@/services/jobTypes';
 import { type MainStackParamList } from '@/navigation/types';
 import { appAlert } from '@/utils/appAlert';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { UNEXPECTED_REPLY_TEXT } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 
 import { API_URL } from '../../../config';
@@ -10,7 +11,6 @@ import {
   applicantOf,
   checkNetworkConnection,
   fetchApplicationOffer,
-  fetchJobForStatusView,
   uploadApplicationVideo,
   uploadRefusalReason,
 } from '../jobApplicationService';
@@ -175,43 +175,15 @@ describe('fetchApplicationOffer', () => {
   it.each([
     ['a reply message', { status: 404, body: { message: 'Job not found' } }, 'Job not found'],
     ['no message', { status: 500, body: {} }, 'Failed to fetch job details'],
-    ['a 2xx without data', { status: 200, body: { success: true } }, 'no longer available'],
-    ['a 2xx of null', { status: 200, body: null }, 'no longer available'],
+    ['a 2xx without data', { status: 200, body: { success: true } }, UNEXPECTED_REPLY_TEXT],
+    ['a 2xx of null', { status: 200, body: null }, UNEXPECTED_REPLY_TEXT],
     [
       'a record without id',
       { status: 200, body: { data: { title: 'Dev' } } },
-      'no longer available',
+      UNEXPECTED_REPLY_TEXT,
     ],
   ])('fails with %s', async (_, reply, message) => {
     fetchRoutes([{ path: '/api/jobs/j1', ...reply }]);
     await expect(fetchApplicationOffer('j1')).rejects.toThrow(message);
-  });
-});
-
-describe('fetchJobForStatusView', () => {
-  const job = { id: 'j1', description: 'Build our APIs', salary: '3000 TND' };
-
-  it.each([
-    ['its data', { success: true, data: job }],
-    ['the whole reply when it has no data', job],
-  ])('answers %s, asked with the bearer and JSON headers', async (_, body) => {
-    const { requests } = fetchRoutes([{ path: '/api/jobs/j%2F1', body }]);
-    expect(await fetchJobForStatusView('j/1')).toEqual(job);
-    expect(requests[0].headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok',
-    });
-  });
-
-  it('fails without a token and asks nothing', async () => {
-    await deviceStore.removeItem('userToken');
-    const { requests } = fetchRoutes([]);
-    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Authentication required');
-    expect(requests).toHaveLength(0);
-  });
-
-  it('fails on a reply outside the 2xx range', async () => {
-    fetchRoutes([{ path: '/api/jobs/j1', status: 404, body: { data: job } }]);
-    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Failed to fetch job details');
   });
 });

@@ -7,8 +7,8 @@ import { silenceConsole } from '@test/consoleText';
 import { type MainStackParamList } from '@/navigation/types';
 import { ApplicantDetailsScreen } from '@/screens/recruiter/ApplicantDetailsScreen';
 import { openApplicantCv, showApplicantCv } from '@/screens/recruiter/applicantCvViewer';
-import { markApplicationViewed, updateApplicationStatus } from '@/services/applicantReviewService';
-import { getApplicationAnswers } from '@/services/jobService';
+import { markApplicationViewed } from '@/services/applicantReviewService';
+import { getApplicationAnswers, updateApplicationStatus } from '@/services/jobService';
 import { type Application } from '@/services/jobTypes';
 import * as alerts from '@/utils/appAlert';
 
@@ -21,9 +21,11 @@ jest.mock('@/screens/recruiter/applicantCvViewer', () => ({
 }));
 jest.mock('@/services/applicantReviewService', () => ({
   markApplicationViewed: jest.fn(async () => undefined),
+}));
+jest.mock('@/services/jobService', () => ({
+  getApplicationAnswers: jest.fn(),
   updateApplicationStatus: jest.fn(),
 }));
-jest.mock('@/services/jobService', () => ({ getApplicationAnswers: jest.fn() }));
 
 configure({ asyncUtilTimeout: 5000 });
 
