@@ -43,9 +43,6 @@ export type EntrepreneurTabParamList = {
 /** The tab that "Main" opens, by name. */
 export type MainTabName = 'Home' | 'CVBuilder' | 'ManageJobs';
 
-/** An application or a CV object handed between screens; refined by the screens that own them. */
-export type RouteRecord = Record<string, unknown>;
-
 /** Routes of the main navigator. */
 export type MainStackParamList = {
   Main:

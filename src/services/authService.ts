@@ -10,7 +10,7 @@ import {
 import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { delay } from '@/utils/delay';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { CODE_VERIFIER_KEY, STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The tokens of a signed-in session. */
 export type AuthSession = {
@@ -355,4 +355,9 @@ export async function updateUserAgreement(
     failText: 'Failed to update user agreement',
   });
   return userOf(reply);
+}
+
+/** The PKCE verifier that the hosted client keeps for the Google sign-in it started last. */
+export function readGoogleCodeVerifier(): Promise<string | null> {
+  return deviceStore.getItem(CODE_VERIFIER_KEY).catch(() => null);
 }

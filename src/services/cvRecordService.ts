@@ -2,6 +2,7 @@ import { apiClient } from '@/api/ApiClient';
 import { type ApiEnvelope, apiRequest, errorMessage } from '@/api/http';
 import { cvSaveBody, type CVData, type CVSaveSource } from '@/services/cvRecord';
 import * as deviceStore from '@/services/deviceStore';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 import { isRecord, presentText } from '@/utils/fields';
 
 export type { CVData };
@@ -10,7 +11,7 @@ export type { CVData };
 export type CVSaveReply = ApiEnvelope<CVData & { id?: string | number }>;
 
 /** Where the id of the last saved record is kept; nothing in the app reads it back. */
-const LAST_CV_DATA_ID = 'lastCvDataId';
+const LAST_CV_DATA_ID = STORAGE_KEYS.lastCvDataId;
 
 /** Saves the CV record through the shared API client (bearer token, time limit, one refresh). */
 export async function saveCVDataWithClient(cv: CVSaveSource): Promise<CVSaveReply> {

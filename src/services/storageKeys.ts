@@ -15,6 +15,8 @@ export const STORAGE_KEYS = {
   pendingNotification: 'pendingNotification',
   profileImageVersion: 'profileImageVersion',
   onboardingDraft: 'onboardingDraft',
+  /** The id of the CV record saved last. */
+  lastCvDataId: 'lastCvDataId',
   pendingOfflineActions: 'pendingOfflineActions',
   /** The hosted service's own session. */
   hostedSession: 'supabase.auth.token',
