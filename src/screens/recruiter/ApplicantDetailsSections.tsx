@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { type Application } from '@/services/jobTypes';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
@@ -106,14 +107,7 @@ export function ApplicantDocuments({ isBusy, blockedUrl, onView, onOpenBlocked }
       {blockedUrl ? (
         <View style={styles.blocked} testID="cv-blocked">
           <Text style={styles.blockedText}>The browser blocked the new tab with the CV.</Text>
-          <Text
-            accessibilityRole="link"
-            accessibilityLabel="Open the CV"
-            onPress={onOpenBlocked}
-            style={styles.blockedLink}
-          >
-            Open the CV
-          </Text>
+          <TextLink label="Open the CV" onPress={onOpenBlocked} textStyle={styles.blockedLink} />
         </View>
       ) : null}
     </ApplicantSection>

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { type ActivityItem } from '@/services/dashboardService';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
@@ -27,9 +28,7 @@ export function HomeActivity(props: ActivityProps) {
       <View style={styles.activityHead}>
         <Text style={styles.sectionTitle}>Recent Activity</Text>
         {hasMore ? (
-          <Pressable accessibilityRole="link" accessibilityLabel="View all" onPress={onViewAll}>
-            <Text style={styles.viewAll}>View all</Text>
-          </Pressable>
+          <TextLink label="View all" onPress={onViewAll} textStyle={styles.viewAll} />
         ) : null}
       </View>
       <View style={styles.card} testID="recent-activity">
