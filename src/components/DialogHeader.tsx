@@ -1,3 +1,4 @@
+import { type ReactNode } from 'react';
 import {
   Pressable,
   type StyleProp,
@@ -14,6 +15,8 @@ import { Icon } from './Icon';
 
 type DialogHeaderProps = {
   title: string;
+  /** Drawn before the title (a warning sign). */
+  leading?: ReactNode;
   onClose: () => void;
   /** The close button's label for screen readers. */
   closeLabel?: string;
@@ -25,6 +28,7 @@ type DialogHeaderProps = {
 /** A dialog's title row: the title at the left, a close button at the right. */
 export function DialogHeader({
   title,
+  leading,
   onClose,
   closeLabel = 'Close',
   style,
@@ -33,6 +37,7 @@ export function DialogHeader({
 }: DialogHeaderProps) {
   return (
     <View style={[styles.row, style]}>
+      {leading}
       <Text style={[styles.title, titleStyle]} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
