@@ -1,6 +1,6 @@
 // The load-time sequence runs before anything below is drawn, so this import stays first.
 // eslint-disable-next-line import/order
-import { afterFirstScreen } from '@/app/loadApp';
+import { afterFirstScreen } from '@/startup/loadApp';
 
 import {
   NavigationContainer,
@@ -12,10 +12,10 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'reac
 import { ActivityIndicator, AppState, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createSession } from '@/app/createSession';
-import { loadFonts } from '@/app/loadFonts';
-import { LoadingView } from '@/app/LoadingView';
-import { StartupFailureView } from '@/app/StartupFailureView';
+import { createSession } from '@/startup/createSession';
+import { loadFonts } from '@/startup/loadFonts';
+import { LoadingView } from '@/startup/LoadingView';
+import { StartupFailureView } from '@/startup/StartupFailureView';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { navigationTheme } from '@/navigation/navigationTheme';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
-import { type IconSet } from '@/app/loadFonts';
+import { type IconSet } from '@/startup/loadFonts';
 
 /**
  * The icon sets whose fonts load at start. In the browser the component kit's set comes with the

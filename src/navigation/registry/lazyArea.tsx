@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 
-import { LoadingView } from '@/app/LoadingView';
+import { LoadingView } from '@/startup/LoadingView';
 
 // Navigators hand their screens route props of many shapes; each area screen takes its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -7,9 +7,9 @@ import '@/services/offlineDataService';
 import '@/services/pushNotificationService';
 
 import { errorMessage } from '@/api/http';
-import { foregroundPresentation } from '@/app/foregroundRule';
-import { wrapGlobalErrorHandler } from '@/app/globalErrorHandler';
-import { loadShellConfig } from '@/app/shellConfig';
+import { foregroundPresentation } from '@/startup/foregroundRule';
+import { wrapGlobalErrorHandler } from '@/startup/globalErrorHandler';
+import { loadShellConfig } from '@/startup/shellConfig';
 import { getSupabaseClient } from '@/services/supabaseClient';
 
 // The hosted client starts building itself early, so the first sign-in or refresh rarely waits;

@@ -3,7 +3,7 @@
 // it reports every first load of a screen area as a fatal error.
 import '@/services/offlineDataService';
 
-import { loadShellConfig } from '@/app/shellConfig';
+import { loadShellConfig } from '@/startup/shellConfig';
 import { getSupabaseClient } from '@/services/supabaseClient';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
