@@ -1,5 +1,4 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
-import * as Notifications from 'expo-notifications';
 import {
   createContext,
   useCallback,
@@ -10,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { getToken } from '@/api/TokenService';
 import { errorMessage, isRecord } from '@/api/http';
@@ -28,6 +27,7 @@ import {
   markAllNotificationsRead,
   markNotificationRead,
 } from '@/services/notificationService';
+import { onPushReceived, onPushTapped } from '@/services/pushPlatform';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 
 const POLL_INTERVAL_MS = 30000;
@@ -221,10 +221,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   // Push notifications of the platform, besides the push service's own pair of listeners.
   useEffect(() => {
-    // The web delivers no pushes; a listener there only earns a console warning.
-    if (!hasUser(userId) || Platform.OS === 'web') return;
+    // In the browser the platform's stand-in delivers no pushes.
+    if (!hasUser(userId)) return;
     const later = timerBag();
-    const received = Notifications.addNotificationReceivedListener((notification) => {
+    const received = onPushReceived((notification) => {
       const payload = notification?.request?.content?.data;
       console.log('📱 Notification received while app is open:', payload);
       if (!pushIsForUser(payload, userId)) return;
@@ -237,7 +237,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         void counter.refresh(false);
       });
     });
-    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    const tapped = onPushTapped((response) => {
       const payload = response?.notification?.request?.content?.data;
       console.log('📱 Notification response received:', payload);
       if (!pushIsForUser(payload, userId)) return;

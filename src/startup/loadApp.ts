@@ -1,6 +1,4 @@
 // The load-time sequence of the app shell; importing this module runs it once.
-import * as Notifications from 'expo-notifications';
-
 // Imported for what they do at load: the offline data service and the push service create their
 // instances (the latter installs a first foreground rule and creates the notification channels).
 import '@/services/offlineDataService';
@@ -10,6 +8,7 @@ import { errorMessage } from '@/api/http';
 import { foregroundPresentation } from '@/startup/foregroundRule';
 import { wrapGlobalErrorHandler } from '@/startup/globalErrorHandler';
 import { loadShellConfig } from '@/startup/shellConfig';
+import { setForegroundRule } from '@/services/pushPlatform';
 import { getSupabaseClient } from '@/services/supabaseClient';
 
 // The hosted client starts building itself early, so the first sign-in or refresh rarely waits;
@@ -18,9 +17,7 @@ getSupabaseClient().catch(() => undefined);
 
 // Replaces the push service's rule; this one holds for the life of the app.
 try {
-  Notifications.setNotificationHandler({
-    handleNotification: async (notification) => foregroundPresentation(notification),
-  });
+  setForegroundRule(async (notification) => foregroundPresentation(notification));
 } catch (error) {
   console.warn('Foreground notification rule not installed:', errorMessage(error));
 }

@@ -13,12 +13,11 @@ import { textOrEmpty } from '@/utils/fields';
 import { firstNameOf, lastNameOf } from '@/screens/profile/profileForm';
 import { updateProfile } from '@/services/profileService';
 import { removeOnboardingDraft } from '@/services/onboardingDraft';
-import { initialCountryFromUser } from '@/services/profileImage';
 import { writeStoredRecruiterType } from '@/services/recruiterTypeStore';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 
-import { regionOptions, type CountryOption } from './countryData';
+import { initialCountryFromUser, regionOptions, type CountryOption } from './countryData';
 import { CountryPicker } from './CountryPicker';
 import { FieldShell, fieldStyles, OnboardingTextField } from './OnboardingField';
 import { OnboardingFrame } from './OnboardingFrame';
