@@ -29,5 +29,16 @@ console.log(`ZEBO ${shellConfig.appVersion} starting against ${shellConfig.apiUr
 // Phones only: the browser build has its own start-up module and no replaceable handler.
 if (typeof ErrorUtils !== 'undefined') wrapGlobalErrorHandler(ErrorUtils);
 
-/** Work that waits for the first screen; on phones everything above has started already. */
-export function afterFirstScreen(): void {}
+/** The start-up work that the root component hands over, for this platform to time. */
+export type StartupWork = { prefetchImages: () => void };
+
+/** Phones draw the loading view first and the navigator when the start-up sequence has ended. */
+export const showsSignInAtOnce = false;
+
+/** On phones the image prefetch starts at mount, with the start-up sequence. */
+export function atMount(work: StartupWork): void {
+  work.prefetchImages();
+}
+
+/** Work that waits for the first screen; on phones everything has started already. */
+export function afterFirstScreen(_work: StartupWork): void {}
