@@ -44,6 +44,10 @@ export function getTabBarProfileImageUrl(user: PictureUser | null | undefined): 
   return getProfileImageUrl(user);
 }
 
+// One probe per address: screens that ask about the same picture, in the same version, share its
+// answer instead of fetching it again. A new version is a new address, so it is asked afresh.
+const probes = new Map<string, Promise<boolean>>();
+
 /** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
 export async function checkProfileImageExists(
   user: PictureUser | null | undefined,
@@ -54,14 +58,19 @@ export async function checkProfileImageExists(
     callback(false);
     return;
   }
-  let isMissing: boolean;
-  try {
-    // The web's prefetch resolves with nothing on success; only an explicit false means failure.
-    isMissing = (await Image.prefetch(url)) === false;
-  } catch {
-    isMissing = true;
+  let probe = probes.get(url);
+  if (!probe) {
+    probe = (async () => {
+      try {
+        // The web's prefetch resolves with nothing on success; only an explicit false means failure.
+        return (await Image.prefetch(url)) === false;
+      } catch {
+        return true;
+      }
+    })();
+    probes.set(url, probe);
   }
-  callback(isMissing);
+  callback(await probe);
 }
 
 export function getGlobalCacheKey(): string {

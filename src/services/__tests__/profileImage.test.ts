@@ -118,4 +118,21 @@ describe('checkProfileImageExists', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(isMissing);
   });
+
+  it('fetches each picture once per version, however many screens ask', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
+    const answers = jest.fn();
+    await Promise.all([
+      mod.checkProfileImageExists({ id: 'u1' }, answers),
+      mod.checkProfileImageExists({ id: 'u1' }, answers),
+    ]);
+    await mod.checkProfileImageExists({ id: 'u1' }, answers);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(answers.mock.calls).toEqual([[true], [true], [true]]);
+
+    // A new picture version is a new address: asked afresh.
+    await mod.updateGlobalImageCache();
+    await mod.checkProfileImageExists({ id: 'u1' }, answers);
+    expect(prefetch).toHaveBeenCalledTimes(2);
+  });
 });
