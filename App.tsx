@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Platform } from 'react-native';
+import { ActivityIndicator, AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createSession } from '@/startup/createSession';
@@ -31,7 +31,6 @@ import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
 import { colors } from '@/theme';
-import { preloadAppFonts } from '@/theme/fonts';
 
 // Never fails: a failed prefetch only means the illustrations load when shown.
 const startupWork = {
@@ -78,8 +77,6 @@ export default function App() {
       else if (showsSignInAtOnce) setLoading(false);
       setLooked(true);
     });
-    // In the browser the sign-in screen's fonts download while the start-up runs, not after it.
-    if (Platform.OS === 'web') void preloadAppFonts();
     void session.bootstrap();
     return session.dispose;
   }, [session]);

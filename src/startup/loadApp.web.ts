@@ -3,6 +3,11 @@
 // it reports every first load of a screen area as a fatal error.
 import { loadShellConfig } from '@/startup/shellConfig';
 import { getSupabaseClient } from '@/services/supabaseClient';
+import { preloadAppFonts } from '@/theme/fonts';
+
+// The sign-in screen waits for its fonts: their download starts before the rest of the app's code
+// has even run.
+void preloadAppFonts();
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const shellConfig = loadShellConfig(() => require('../../config'));
