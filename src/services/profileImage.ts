@@ -44,8 +44,8 @@ export function getTabBarProfileImageUrl(user: PictureUser | null | undefined): 
   return getProfileImageUrl(user);
 }
 
-// One probe per address: screens that ask about the same picture, in the same version, share its
-// answer instead of fetching it again. A new version is a new address, so it is asked afresh.
+// Checks of the same address while one is out share its fetch; a later check asks afresh, so a
+// passing failure is not remembered. A new version is a new address.
 const probes = new Map<string, Promise<boolean>>();
 
 /** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
@@ -66,6 +66,8 @@ export async function checkProfileImageExists(
         return (await Image.prefetch(url)) === false;
       } catch {
         return true;
+      } finally {
+        probes.delete(url);
       }
     })();
     probes.set(url, probe);

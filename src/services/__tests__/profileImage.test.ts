@@ -119,19 +119,17 @@ describe('checkProfileImageExists', () => {
     expect(callback).toHaveBeenCalledWith(isMissing);
   });
 
-  it('fetches each picture once per version, however many screens ask', async () => {
+  it('shares one fetch among checks of the same picture made while it is out', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
     const answers = jest.fn();
     await Promise.all([
       mod.checkProfileImageExists({ id: 'u1' }, answers),
       mod.checkProfileImageExists({ id: 'u1' }, answers),
     ]);
-    await mod.checkProfileImageExists({ id: 'u1' }, answers);
     expect(prefetch).toHaveBeenCalledTimes(1);
-    expect(answers.mock.calls).toEqual([[true], [true], [true]]);
+    expect(answers.mock.calls).toEqual([[true], [true]]);
 
-    // A new picture version is a new address: asked afresh.
-    await mod.updateGlobalImageCache();
+    // Once answered, a failure is not remembered: the next check asks again.
     await mod.checkProfileImageExists({ id: 'u1' }, answers);
     expect(prefetch).toHaveBeenCalledTimes(2);
   });
