@@ -2,7 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useLoad } from '@/hooks/useLoad';
 
-type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (e: unknown) => void };
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (e: unknown) => void;
+};
 
 function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
