@@ -7,14 +7,13 @@ import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingStackParamList } from '@/navigation/types';
 import { firstNameOf, lastNameOf } from '@/screens/profile/profileForm';
 import { removeOnboardingDraft } from '@/services/onboardingDraft';
-import { initialCountryFromUser } from '@/services/profileImage';
 import { updateProfile } from '@/services/profileService';
 import { writeStoredRecruiterType } from '@/services/recruiterTypeStore';
 import { appAlert } from '@/utils/appAlert';
 import { messageOr } from '@/utils/errorText';
 import { textOrEmpty } from '@/utils/fields';
 
-import { regionOptions, type CountryOption } from './countryData';
+import { initialCountryFromUser, regionOptions, type CountryOption } from './countryData';
 import {
   candidateProfileBody,
   hasErrors,

@@ -1,7 +1,7 @@
-import { foregroundPresentation } from '@/app/foregroundRule';
-import { wrapGlobalErrorHandler, type ErrorUtilsLike } from '@/app/globalErrorHandler';
-import { loadFonts } from '@/app/loadFonts';
-import { loadShellConfig } from '@/app/shellConfig';
+import { foregroundPresentation } from '@/startup/foregroundRule';
+import { wrapGlobalErrorHandler, type ErrorUtilsLike } from '@/startup/globalErrorHandler';
+import { loadFonts } from '@/startup/loadFonts';
+import { loadShellConfig } from '@/startup/shellConfig';
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -113,7 +113,7 @@ describe('the load-time sequence', () => {
         return {};
       });
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('@/app/loadApp');
+      require('@/startup/loadApp');
     });
     expect(installed).toHaveLength(2);
     const shellRule = installed[1];

@@ -1,15 +1,14 @@
 // The load-time sequence of the app shell; importing this module runs it once.
-import * as Notifications from 'expo-notifications';
-
 // Imported for what they do at load: the offline data service and the push service create their
 // instances (the latter installs a first foreground rule and creates the notification channels).
 import '@/services/offlineDataService';
 import '@/services/pushNotificationService';
 
 import { errorMessage } from '@/api/http';
-import { foregroundPresentation } from '@/app/foregroundRule';
-import { wrapGlobalErrorHandler } from '@/app/globalErrorHandler';
-import { loadShellConfig } from '@/app/shellConfig';
+import { foregroundPresentation } from '@/startup/foregroundRule';
+import { wrapGlobalErrorHandler } from '@/startup/globalErrorHandler';
+import { loadShellConfig } from '@/startup/shellConfig';
+import { setForegroundRule } from '@/services/pushPlatform';
 import { getSupabaseClient } from '@/services/supabaseClient';
 
 // The hosted client starts building itself early, so the first sign-in or refresh rarely waits;
@@ -18,9 +17,7 @@ getSupabaseClient().catch(() => undefined);
 
 // Replaces the push service's rule; this one holds for the life of the app.
 try {
-  Notifications.setNotificationHandler({
-    handleNotification: async (notification) => foregroundPresentation(notification),
-  });
+  setForegroundRule(async (notification) => foregroundPresentation(notification));
 } catch (error) {
   console.warn('Foreground notification rule not installed:', errorMessage(error));
 }
@@ -32,5 +29,16 @@ console.log(`ZEBO ${shellConfig.appVersion} starting against ${shellConfig.apiUr
 // Phones only: the browser build has its own start-up module and no replaceable handler.
 if (typeof ErrorUtils !== 'undefined') wrapGlobalErrorHandler(ErrorUtils);
 
-/** Work that waits for the first screen; on phones everything above has started already. */
-export function afterFirstScreen(): void {}
+/** The start-up work that the root component hands over, for this platform to time. */
+export type StartupWork = { prefetchImages: () => void };
+
+/** Phones draw the loading view first and the navigator when the start-up sequence has ended. */
+export const showsSignInAtOnce = false;
+
+/** On phones the image prefetch starts at mount, with the start-up sequence. */
+export function atMount(work: StartupWork): void {
+  work.prefetchImages();
+}
+
+/** Work that waits for the first screen; on phones everything has started already. */
+export function afterFirstScreen(_work: StartupWork): void {}

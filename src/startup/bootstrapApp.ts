@@ -200,7 +200,8 @@ export async function bootstrapApp(deps: BootstrapDeps): Promise<void> {
     const token = await readStoredToken(deps.store);
     if (token) {
       await verifyStoredToken(token, deps);
-    } else {
+    } else if (!(marks.isSigningIn && deps.currentToken())) {
+      // Where the sign-in screen shows while this runs, a sign-in made meanwhile stays.
       deps.setUserToken(null);
       deps.setUserData(null);
     }

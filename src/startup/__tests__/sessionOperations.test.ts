@@ -1,7 +1,7 @@
 import { ApiError } from '@/api/http';
-import { clearHostedSessions } from '@/app/clearHostedSessions';
-import { createDebouncedSetter } from '@/app/createDebouncedSetter';
-import { createSessionOperations, type SessionServices } from '@/app/sessionOperations';
+import { clearHostedSessions } from '@/startup/clearHostedSessions';
+import { createDebouncedSetter } from '@/startup/createDebouncedSetter';
+import { createSessionOperations, type SessionServices } from '@/startup/sessionOperations';
 import { chooseNavigator } from '@/navigation/navigatorChoice';
 import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';

@@ -41,6 +41,20 @@ jest.mock('@/navigation/notificationRouting', () => ({ handlePendingNotification
 jest.mock('@/context/NotificationContext', () => ({
   NotificationProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
+// The platform's start-up timing: phones by default; a test can take the browser's.
+jest.mock('@/startup/loadApp', () => {
+  const timing = { showsSignInAtOnce: false, afterFirstScreen: jest.fn() };
+  return Object.defineProperties(
+    {
+      ...jest.requireActual('@/startup/loadApp'),
+      timing,
+      afterFirstScreen: (...args: unknown[]) => timing.afterFirstScreen(...args),
+    },
+    { showsSignInAtOnce: { get: () => timing.showsSignInAtOnce, enumerable: true } },
+  );
+});
+const mockStartup: { showsSignInAtOnce: boolean; afterFirstScreen: jest.Mock } =
+  jest.requireMock('@/startup/loadApp').timing;
 jest.mock('@/screens/onboarding/profileSetupImages', () => ({
   prefetchProfileSetupRemoteImages: jest.fn(async () => undefined),
 }));
@@ -127,6 +141,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  mockStartup.showsSignInAtOnce = false;
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -193,5 +208,38 @@ describe('App', () => {
     act(() => listeners.forEach((listener) => listener('active')));
     expect(handlePendingNotification).toHaveBeenCalledTimes(2);
     await settle();
+  });
+
+  it('in the browser draws the sign-in screen first when nothing is stored, with no loading view', async () => {
+    mockStartup.showsSignInAtOnce = true;
+    render(<App />);
+    expect(screen.queryByText('Loading resources...')).toBeNull();
+    // The stored keys are read; no start-up wait has passed yet.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('probe:Login')).toBeTruthy();
+    expect(screen.queryByText('Loading resources...')).toBeNull();
+    await settle();
+    expect(screen.getByText('probe:Login')).toBeTruthy();
+  });
+
+  it('in the browser keeps the loading view for a stored session', async () => {
+    mockStartup.showsSignInAtOnce = true;
+    await deviceStore.setItem('userToken', 'stored-token');
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('Loading resources...')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('probe:StudentHome Ada')).toBeTruthy();
+  });
+
+  it('starts the work that waits for the first screen once a navigator has drawn', async () => {
+    await deviceStore.setItem('userToken', 'stored-token');
+    render(<App />);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.getByText('Loading resources...')).toBeTruthy();
+    expect(mockStartup.afterFirstScreen).not.toHaveBeenCalled();
+    await settle();
+    expect(screen.getByText('probe:StudentHome Ada')).toBeTruthy();
+    expect(mockStartup.afterFirstScreen).toHaveBeenCalledTimes(1);
   });
 });

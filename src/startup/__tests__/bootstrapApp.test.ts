@@ -6,7 +6,7 @@ import {
   UNVERIFIED_SESSION_TEXT,
   USER_CACHE_TTL_MS,
   type BootstrapDeps,
-} from '@/app/bootstrapApp';
+} from '@/startup/bootstrapApp';
 import { chooseNavigator } from '@/navigation/navigatorChoice';
 import * as deviceStore from '@/services/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';

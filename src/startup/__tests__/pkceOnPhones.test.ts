@@ -2,7 +2,7 @@
 import { createHash, webcrypto } from 'node:crypto';
 import type * as SupabaseJs from '@supabase/supabase-js';
 
-import { installSha256Digest } from '@/app/sha256Digest';
+import { installSha256Digest } from '@/startup/sha256Digest';
 
 jest.mock('expo-crypto', () => ({
   CryptoDigestAlgorithm: { SHA256: 'SHA-256' },
@@ -69,7 +69,7 @@ describe('the PKCE challenge on phones', () => {
   it('is S256 of the stored verifier once the phone shims are in place', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     asOnAPhone();
-    jest.isolateModules(() => require('@/app/installPlatformShims'));
+    jest.isolateModules(() => require('@/startup/installPlatformShims'));
     const { method, challenge, verifier } = await googleSignInAddress();
     expect(method).toBe('s256');
     expect(challenge).toBe(createHash('sha256').update(verifier).digest('base64url'));

@@ -6,7 +6,7 @@ import 'react-native-get-random-values';
 
 import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 
-import { installSha256Digest } from '@/app/sha256Digest';
+import { installSha256Digest } from '@/startup/sha256Digest';
 
 installSha256Digest(globalThis as unknown as Parameters<typeof installSha256Digest>[0], (data) =>
   digest(CryptoDigestAlgorithm.SHA256, data),

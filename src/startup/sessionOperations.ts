@@ -1,6 +1,6 @@
 import { errorMessage, isRefusedToken } from '@/api/errors';
-import { type SessionMarks, type SessionStore } from '@/app/bootstrapApp';
-import { type DebouncedSetter } from '@/app/createDebouncedSetter';
+import { type SessionMarks, type SessionStore } from '@/startup/bootstrapApp';
+import { type DebouncedSetter } from '@/startup/createDebouncedSetter';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { type UserRecord } from '@/services/userProfileService';
 import { createTokenStore } from '@/storage/tokenStore';

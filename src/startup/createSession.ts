@@ -5,14 +5,14 @@ import {
   type BootstrapServices,
   type SessionMarks,
   type SessionStore,
-} from '@/app/bootstrapApp';
-import { clearHostedSessions } from '@/app/clearHostedSessions';
-import { createDebouncedSetter } from '@/app/createDebouncedSetter';
+} from '@/startup/bootstrapApp';
+import { clearHostedSessions } from '@/startup/clearHostedSessions';
+import { createDebouncedSetter } from '@/startup/createDebouncedSetter';
 import {
   createSessionOperations,
   type SessionOperations,
   type SessionServices,
-} from '@/app/sessionOperations';
+} from '@/startup/sessionOperations';
 import { authStateListener } from '@/services/authService';
 import * as deviceStore from '@/services/deviceStore';
 import { updateGlobalImageCache } from '@/services/profileImage';
