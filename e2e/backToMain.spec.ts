@@ -112,3 +112,52 @@ test('"Browse Jobs" on an empty list of applications goes back to the one feed',
 
   await expectBackLeavesTheApp(page);
 });
+
+/** The feed in view with its offer cards drawn, and one feed mounted. */
+async function expectFeedWithCards(page: Page, title: string): Promise<void> {
+  await expect(searchField(page)).toBeVisible();
+  await expect(searchField(page)).toHaveCount(1);
+  await expect(offerCard(page, title)).toBeVisible();
+  await expect(page.getByTestId('job-offer-card').first()).toBeVisible();
+}
+
+test('the feed shows its offers after each way back from an offer, again and again', async ({
+  page,
+}) => {
+  collectDialogs(page);
+  const session = await openFeed(page);
+  // One offer left open and one applied for elsewhere in each round.
+  const applied = [
+    'Data Analyst Intern',
+    'Digital Marketing Intern',
+    'SEO audit of an e-commerce site',
+  ];
+  const form = page.getByText('Resume / CV');
+  const alreadyApplied = page.getByText('Already applied', { exact: true });
+
+  for (const other of applied) {
+    await openOffer(page, TITLE);
+    await expect(form).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Go back', exact: true }).click();
+    await expect(form).toHaveCount(0);
+    await expectFeedWithCards(page, TITLE);
+
+    await openOffer(page, TITLE);
+    await expect(form).toBeVisible({ timeout: 15_000 });
+    await page.goBack();
+    await expect(form).toHaveCount(0);
+    await expectFeedWithCards(page, TITLE);
+
+    await searchField(page).fill(other);
+    const apply = offerCard(page, other).getByRole('button', { name: 'Apply Now' });
+    await expect(apply).toBeVisible();
+    expect(
+      (await postApplication(session, await jobId(session, other), { letter: 'Sent' })).status,
+    ).toBe(201);
+    await apply.click();
+    await expect(alreadyApplied).toBeVisible({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Back to jobs' }).click();
+    await expect(alreadyApplied).toHaveCount(0);
+    await expectFeedWithCards(page, other);
+  }
+});

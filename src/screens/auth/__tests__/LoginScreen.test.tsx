@@ -577,6 +577,8 @@ describe('callback links', () => {
       // The genuine answer still finishes the sign-in.
       await finishBrowser({ type: 'success', url: LINK_WITH_CODE });
       await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
+      // Counted after the genuine sign-in, which ends after anything the earlier link started.
+      expect(auth.signIn).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
     },

@@ -156,10 +156,15 @@ describe('contacting the recruiter', () => {
   });
 
   it('opens nothing when no mail app takes the address', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    let answer: (canOpen: boolean) => void = () => undefined;
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     render(<Details application={accepted()} />);
     press('Contact Recruiter');
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalled());
+    // Checked once the answer is in and what it leads to has run.
+    await act(async () => answer(false));
     expect(openURL).not.toHaveBeenCalled();
   });
 });

@@ -235,17 +235,23 @@ describe('CVBuilderScreen', () => {
   };
 
   it('offers no specialization of an earlier field when the current one fails to load', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen();
     await ready();
     goTo('Skills');
     const specialization = () => screen.getByRole('button', { name: 'Specialization' });
     expect(specialization().props.accessibilityState).toMatchObject({ disabled: true });
     await chooseField('Information Technology');
-    await waitFor(() => expect(roles).toHaveBeenCalledWith('it'));
+    // The earlier field's list is in and offered before the field changes.
+    press('Specialization');
+    expect(await screen.findByText('Software (it)')).toBeTruthy();
+    press('Close');
     roles.mockRejectedValueOnce(new Error('offline'));
     await chooseField('Other');
-    await act(async () => undefined);
+    // The failed load has ended.
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Error loading specializations:', expect.anything()),
+    );
     expect(screen.getByLabelText('Other Activity Field')).toBeTruthy();
     press('Specialization');
     expect(screen.queryByText('Software (it)')).toBeNull();

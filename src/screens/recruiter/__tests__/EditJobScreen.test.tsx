@@ -292,11 +292,18 @@ describe('a change of the session’s user record', () => {
   });
 
   it('reloads an untouched form for a new company name', async () => {
-    const { requests } = installFetch([loaded()], API_URL);
+    const { requests } = installFetch(
+      [{ ...loaded(), once: true }, loaded({ title: 'Backend developer (reloaded)' })],
+      API_URL,
+    );
     const { setUser } = renderEditJob();
     await screen.findByText('Edit job');
     setUser(recruiter({ company_name: 'Kinetic Labs SARL' }));
-    await waitFor(() => expect(field('Company').props.value).toBe('Kinetic Labs SARL'));
+    // The reload's post is in the form.
+    await waitFor(() =>
+      expect(field('Job Title').props.value).toBe('Backend developer (reloaded)'),
+    );
+    expect(field('Company').props.value).toBe('Kinetic Labs SARL');
     expect(requests.filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 
