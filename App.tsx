@@ -1,6 +1,6 @@
 // The load-time sequence runs before anything below is drawn, so this import stays first.
 // eslint-disable-next-line import/order
-import { afterFirstScreen } from '@/app/loadApp';
+import { afterFirstScreen, atMount, showsSignInAtOnce } from '@/startup/loadApp';
 
 import {
   NavigationContainer,
@@ -9,31 +9,43 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, AppState, Platform } from 'react-native';
+import { ActivityIndicator, AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createSession } from '@/app/createSession';
-import { loadFonts } from '@/app/loadFonts';
-import { LoadingView } from '@/app/LoadingView';
-import { StartupFailureView } from '@/app/StartupFailureView';
+import { createSession } from '@/startup/createSession';
+import { loadFonts } from '@/startup/loadFonts';
+import { LoadingView } from '@/startup/LoadingView';
+import { StartupFailureView } from '@/startup/StartupFailureView';
+import { hasStoredSession } from '@/startup/storedSession';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { NotificationProvider } from '@/context/NotificationContext';
 import { navigationTheme } from '@/navigation/navigationTheme';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
-import { preloadForStoredSession } from '@/navigation/registry/stacks';
+import { preloadMainStack } from '@/navigation/registry/stacks';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { startupIconSets } from '@/navigation/startupIconSets';
 import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
+import * as deviceStore from '@/services/deviceStore';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
 import { colors } from '@/theme';
-import { preloadAppFonts } from '@/theme/fonts';
+
+// Never fails: a failed prefetch only means the illustrations load when shown.
+const startupWork = {
+  prefetchImages: () => void prefetchProfileSetupRemoteImages().catch(() => undefined),
+};
 
 /** The root component: holds the session and draws the loading view, the failure view or the app. */
 export default function App() {
   const [isLoading, setLoading] = useState(true);
+  // Where the sign-in screen may come first, nothing is drawn until the stored keys have been
+  // looked at; with none, the sign-in screen is the first drawing.
+  const [hasLooked, setLooked] = useState(!showsSignInAtOnce);
+  // The live feed's library waits until the first navigator (the tab bar, signed in) has drawn.
+  const [isNavigatorReady, setNavigatorReady] = useState(false);
   const [userToken, setUserToken] = useState<string | null>(null);
   const [userData, setUserData] = useState<UserRecord | null>(null);
   const [startupFailure, setStartupFailure] = useState<string | null>(null);
@@ -60,27 +72,37 @@ export default function App() {
 
   useEffect(() => {
     void loadFonts(startupIconSets, loadProfileImageVersion);
-    prefetchProfileSetupRemoteImages().catch(() => undefined);
-    void preloadForStoredSession();
-    // In the browser the sign-in screen's fonts download while the start-up runs, not after it.
-    if (Platform.OS === 'web') void preloadAppFonts();
+    atMount(startupWork);
+    void hasStoredSession(deviceStore).then((stored) => {
+      if (stored) preloadMainStack();
+      else if (showsSignInAtOnce) setLoading(false);
+      setLooked(true);
+    });
     void session.bootstrap();
     return session.dispose;
   }, [session]);
 
-  useEffect(() => {
-    if (!isLoading) afterFirstScreen();
-  }, [isLoading]);
+  const onNavigatorReady = useCallback(() => {
+    setNavigatorReady(true);
+    afterFirstScreen(startupWork);
+  }, []);
 
   const authValue = useMemo<AuthContextValue>(
     () => ({ userData, ...session.operations }),
     [userData, session],
   );
 
+  // Kept as one element, so the navigator-ready state redraws nothing below the container.
+  const navigator = useMemo(
+    () => <RootNavigator userToken={userToken} userData={userData} />,
+    [userToken, userData],
+  );
+
   const logNavigationChange = useCallback(() => {
     console.log('Navigation state changed:', navigationRef.getCurrentRoute()?.name ?? 'none');
   }, [navigationRef]);
 
+  if (!hasLooked) return null;
   if (isLoading) return <LoadingView />;
   if (startupFailure !== null) {
     return <StartupFailureView message={startupFailure} onRetry={() => void session.retry()} />;
@@ -88,18 +110,20 @@ export default function App() {
 
   return (
     <AuthContext.Provider value={authValue}>
-      <NotificationProvider>
+      <NotificationProvider liveFeedReady={isNavigatorReady}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
             linking={webLinking}
             fallback={<ActivityIndicator size="large" color={colors.primary} />}
+            onReady={onNavigatorReady}
             onStateChange={logNavigationChange}
           >
             <StatusBar style="auto" />
-            <RootNavigator userToken={userToken} userData={userData} />
+            {navigator}
           </NavigationContainer>
+          <AlertDialogHost />
         </SafeAreaProvider>
       </NotificationProvider>
     </AuthContext.Provider>

@@ -1,12 +1,14 @@
 import { type ExpoConfig } from 'expo/config';
 
+import defaults from './deploymentDefaults.json';
+
 // Every deployment setting can be overridden from the environment at build time.
 const env = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value && value.trim() !== '' ? value.trim() : fallback;
 };
 
-const defaultApiUrl = env('ZEBO_DEFAULT_API_URL', 'https://api.zebo.app');
+const defaultApiUrl = env('ZEBO_DEFAULT_API_URL', defaults.apiUrl);
 const apiUrl = env('ZEBO_API_URL', '');
 // The stand-in backend serves the onboarding illustrations; a deployment points these at its image host.
 const illustrationOrigin = env(
@@ -33,8 +35,8 @@ const config: ExpoConfig = {
     supportEmail: env('ZEBO_SUPPORT_EMAIL', 'support@zebo.app'),
     // Web fonts of the CV documents; they fall back to the system's faces when unreachable.
     fontService: {
-      stylesUrl: env('ZEBO_FONT_STYLES_URL', 'https://fonts.googleapis.com'),
-      filesUrl: env('ZEBO_FONT_FILES_URL', 'https://fonts.gstatic.com'),
+      stylesUrl: env('ZEBO_FONT_STYLES_URL', defaults.fontStylesUrl),
+      filesUrl: env('ZEBO_FONT_FILES_URL', defaults.fontFilesUrl),
     },
     illustrations: {
       candidate: env('ZEBO_IMG_CANDIDATE', `${illustrationOrigin}/candidate.png`),

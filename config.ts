@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import DEPLOYMENT_DEFAULTS from './deploymentDefaults.json';
+
 /** The build's extra settings (see app.config.ts). */
 export type BuildSettings = {
   apiUrl?: string;
@@ -23,7 +25,7 @@ export function resolveApiUrl(settings: BuildSettings): string {
   return (
     nonEmpty(settings.apiUrl) ??
     nonEmpty(settings.defaultApiUrl) ??
-    'https://api.zebo.app'
+    DEPLOYMENT_DEFAULTS.apiUrl
   ).replace(/\/+$/, '');
 }
 
@@ -54,6 +56,6 @@ export const PUSH_PROJECT_ID = nonEmpty(extra.pushProjectId) ?? '';
 export const ILLUSTRATIONS = extra.illustrations ?? {};
 /** Where the CV documents load their web fonts from. */
 export const FONT_SERVICE = {
-  stylesUrl: nonEmpty(extra.fontService?.stylesUrl) ?? 'https://fonts.googleapis.com',
-  filesUrl: nonEmpty(extra.fontService?.filesUrl) ?? 'https://fonts.gstatic.com',
+  stylesUrl: nonEmpty(extra.fontService?.stylesUrl) ?? DEPLOYMENT_DEFAULTS.fontStylesUrl,
+  filesUrl: nonEmpty(extra.fontService?.filesUrl) ?? DEPLOYMENT_DEFAULTS.fontFilesUrl,
 } as const;

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { api, collectDialogs, expect, openApp, type Session, test } from './harness';
+import { api, backendUrl, collectDialogs, expect, openApp, type Session, test } from './harness';
 import { applicantCard, newApplicationRow } from './pages/applicants';
 import { applyWithCv, newCandidate } from './pages/candidates';
 
@@ -107,6 +107,72 @@ test.describe('the applicants of a post', () => {
         .toString('latin1'),
     ).toBe('%PDF-');
     await expect.poll(() => notificationTypes(ada)).toContain('cv_viewed');
+  });
+
+  test('a CV tab the browser blocked is said so, and counts as viewed only once it opens', async ({
+    page,
+  }) => {
+    const job = await recruiterJob(recruiter, 'React Native Developer');
+    const mary = await freshCandidate('Mary', 'Somerville');
+    await applyWithCv(mary, job.id, { letter: 'Hello.', answers: ['An app', 'A list'] });
+
+    await openApplicants(page, recruiter);
+    await applicantCard(page, 'Mary Somerville').click();
+    await expect.poll(() => notificationTypes(mary)).toContain('application_viewed');
+
+    // The browser's pop-up blocker: window.open gives no tab.
+    await page.evaluate(() => {
+      const held = window as unknown as { realOpen: typeof window.open };
+      held.realOpen = window.open;
+      window.open = () => null;
+    });
+    await page.getByRole('button', { name: 'View CV' }).click();
+    await expect(page.getByText('The browser blocked the new tab with the CV.')).toBeVisible();
+    expect(await notificationTypes(mary)).not.toContain('cv_viewed');
+
+    await page.evaluate(() => {
+      window.open = (window as unknown as { realOpen: typeof window.open }).realOpen;
+    });
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Open the CV' }).click();
+    await expect.poll(async () => (await popup).url()).toMatch(/\/uploads\/cv\//);
+    await expect(page.getByText('The browser blocked the new tab with the CV.')).toBeHidden();
+    await expect.poll(() => notificationTypes(mary)).toContain('cv_viewed');
+  });
+
+  test('the video starts playing in its sheet when opened', async ({ page }) => {
+    const job = await recruiterJob(recruiter, 'Backend Engineer (Node.js)');
+    const alan = await freshCandidate('Alan', 'Turing');
+    await applyWithCv(alan, job.id, { letter: 'Hi.' });
+    // Each play() is recorded with whether its element was in the page; no media is decoded.
+    await page.addInitScript(() => {
+      const plays: boolean[] = [];
+      (window as unknown as { plays: boolean[] }).plays = plays;
+      HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+        plays.push(this.isConnected);
+        return Promise.resolve();
+      };
+    });
+    // Alan's application carries a video, as one sent with an uploaded video does.
+    await page.route(/\/api\/jobs\/[^/]+\/applications$/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as {
+        data?: { applications?: { applicant?: { name?: string }; video_url?: string }[] };
+      };
+      for (const entry of body.data?.applications ?? []) {
+        if (entry.applicant?.name === 'Alan Turing') {
+          entry.video_url = `${backendUrl}/uploads/videos/intro.webm`;
+        }
+      }
+      await route.fulfill({ response, json: body });
+    });
+
+    await openApplicants(page, recruiter);
+    await applicantCard(page, 'Alan Turing').click();
+    await page.getByRole('button', { name: 'Tap to play' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { plays: boolean[] }).plays))
+      .toContain(true);
   });
 
   for (const decision of [

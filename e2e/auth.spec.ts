@@ -90,13 +90,62 @@ test.describe('demo accounts', () => {
     expect(capture.carrying(password, token, refresh)).toEqual([]);
   });
 
-  test('the candidate signs in from the "Forgot Password" route as well', async ({ page }) => {
-    const { email, password } = api.demoAccounts.candidate;
+  test('"Forgot Password" sends a reset link request and answers alike for any address', async ({
+    page,
+  }) => {
+    const { email } = api.demoAccounts.candidate;
+    const sent: unknown[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/auth/reset-password') {
+        sent.push(request.postDataJSON());
+      }
+    });
     await openSignIn(page);
+    await emailField(page).fill(email);
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
     await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-    await signInWith(page, email, password);
-    await expectTabs(page, CANDIDATE_TABS);
+    // The sign-in form stays beneath; only the reset form is in view.
+    const resetEmail = page.getByRole('textbox', { name: 'Email Address', exact: true });
+    await expect(resetEmail).toHaveValue(email);
+    await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toHaveCount(0);
+
+    const sendLink = page.getByRole('button', { name: 'Send reset link' });
+    await sendLink.click();
+    await expect(page.getByText(`If an account exists for ${email}, a link`)).toBeVisible();
+    await resetEmail.fill('nobody-here@zebo.test');
+    await sendLink.click();
+    await expect(
+      page.getByText('If an account exists for nobody-here@zebo.test, a link'),
+    ).toBeVisible();
+    expect(sent).toEqual([{ email }, { email: 'nobody-here@zebo.test' }]);
+  });
+
+  test('the text links and buttons of the sign-in cards work from the keyboard', async ({
+    page,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('link', { name: 'Sign Up' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(
+      page.getByRole('textbox', { name: 'Confirm Password', exact: true }),
+    ).toBeVisible();
+
+    await page.getByRole('link', { name: 'Sign In' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(welcomeBack(page)).toBeVisible();
+
+    await page.getByRole('link', { name: 'Forgot Password?' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Send reset link' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill('key@zebo.test');
+    // A button takes Space as well as Enter.
+    await page.getByRole('button', { name: 'Send reset link' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByText('If an account exists for key@zebo.test, a link')).toBeVisible();
+
+    await page.getByRole('link', { name: 'Sign In' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(welcomeBack(page)).toBeVisible();
   });
 
   test('the recruiter lands on the recruiter tab bar and signs out to the sign-in screen', async ({

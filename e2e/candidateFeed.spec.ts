@@ -136,6 +136,32 @@ test('with 500 offers the list keeps at most 40 cards mounted', async ({ page })
   expect(later.filter((title) => !first.includes(title)).length).toBeGreaterThan(5);
 });
 
+test('with 500 offers the feed assesses the cards in view, and more only as they scroll in', async ({
+  page,
+}) => {
+  await api.call('POST', '/__test/jobs/seed', {
+    body: { email: api.demoAccounts.recruiter.email, count: 600 },
+  });
+  const session = await demoCandidate();
+  const total = (await feedOf(session)).length;
+  expect(total).toBeGreaterThanOrEqual(500);
+  const requests = countApiRequests(page);
+  await openFeed(page, session);
+  await expect(page.getByText(`${total} Opportunities`)).toBeVisible();
+  await expect(badges(page).first()).toBeVisible();
+  await expect(page.getByLabel('Assessing your fit')).toHaveCount(0);
+
+  const beforeScrolling = requests.of('/api/gemini/job-fit');
+  expect(beforeScrolling).toBeGreaterThan(0);
+  expect(beforeScrolling).toBeLessThanOrEqual(30);
+  expect(requests.of('/api/cv-data')).toBe(1);
+
+  await scrollListTo(page.getByTestId('offer-list'), 20_000);
+  await expect.poll(() => requests.of('/api/gemini/job-fit')).toBeGreaterThan(beforeScrolling);
+  await expect(page.getByLabel('Assessing your fit')).toHaveCount(0);
+  expect(requests.of('/api/gemini/job-fit')).toBeLessThanOrEqual(60);
+});
+
 test('an application sent for the candidate shows as applied after a refresh', async ({ page }) => {
   const session = await newCandidate({
     prefix: 'feed-apply',

@@ -156,3 +156,78 @@ test.describe('a check stops the hand-off', () => {
     });
   }
 });
+
+test('a saved CV comes back unchanged from the builder when the profile has no address', async ({
+  page,
+}) => {
+  const session = await newCandidate('cv-round-trip');
+  const saved = {
+    address: '12 Rue de Marseille, Tunis',
+    linkedin_url: 'https://linkedin.com/in/nour',
+    website_url: null,
+    github_url: null,
+    title: 'Mobile developer',
+    position: 'Mobile developer',
+    summary: 'I ship apps.',
+    description: 'I ship apps.',
+    education: [
+      {
+        institution: 'INSAT',
+        school: 'INSAT',
+        degree: 'MSc',
+        field: '',
+        location: 'Tunis',
+        notes: 'GPA 3.9',
+        startDate: 'Sep 2019',
+        endDate: 'Jun 2022',
+        description: 'GPA 3.9',
+      },
+    ],
+    experience: [
+      {
+        company: 'Zebo',
+        position: 'Mobile developer',
+        description: 'Built the CV road',
+        location: 'Remote',
+        startDate: 'Jan 2023',
+        endDate: 'Present',
+      },
+    ],
+    skills: [{ name: 'TypeScript', level: 3 }],
+    languages: ['Arabic', { name: 'French', level: 'Fluent' }],
+    certifications: ['AWS Certified Cloud Practitioner'],
+    interests: [],
+    interest_option_ids: [],
+    custom_interests: [],
+    strengths: [{ title: 'Calm', description: 'Under pressure' }],
+    talks_publications: [{ title: 'Talk', detail: 'DevFest', period: '2024' }],
+    activityFieldId: null,
+    activityRoleId: null,
+    selectedSkills: [],
+    customActivityField: null,
+    customActivityRole: null,
+    customSkills: [],
+  };
+  await api.call('POST', '/api/cv-data', { token: session.token, body: saved });
+
+  await openBuilder(page, session);
+  await expect(textbox(page, 'Address')).toHaveValue('12 Rue de Marseille, Tunis');
+  await step(page, 'Education').click();
+  await expect(textbox(page, 'Field of Study')).toHaveValue('');
+  await expect(textbox(page, 'Honors / GPA / details (optional)')).toHaveValue('GPA 3.9');
+  await step(page, 'Languages').click();
+  await expect(
+    page.getByRole('textbox', { name: 'Language Name', exact: true }).first(),
+  ).toHaveValue('Arabic');
+  await step(page, 'Certs').click();
+  await expect(textbox(page, 'Certification Title')).toHaveValue(
+    'AWS Certified Cloud Practitioner',
+  );
+
+  await continueToTemplates(page);
+  await button(page, 'Generate CV').click();
+  await expect(page.getByText('Your CV is Ready!')).toBeVisible(SLOW);
+  const reply = await api.call('GET', '/api/cv-data', { token: session.token });
+  const stored = (reply.body?.data as Record<string, unknown>[])[0];
+  expect(Object.fromEntries(Object.keys(saved).map((key) => [key, stored[key]]))).toEqual(saved);
+});

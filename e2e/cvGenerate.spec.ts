@@ -107,3 +107,33 @@ test('a browser with a share sheet is handed the CV document', async ({ page }) 
   await page.goBack();
   await expect(button(page, 'Generate CV')).toBeVisible(SLOW);
 });
+
+test('a CV the backend refuses to save keeps its PDF and is saved on "Retry save"', async ({
+  page,
+}) => {
+  const session = await newCandidate('cv-unsaved');
+  let refusals = 1;
+  await page.route('**/api/cv-data', async (route) => {
+    if (route.request().method() === 'POST' && refusals > 0) {
+      refusals -= 1;
+      await route.fulfill({ status: 500, json: { success: false, message: 'Database down' } });
+    } else {
+      await route.fallback();
+    }
+  });
+  await buildAndChoose(page, session);
+  await generate(page, 'Modern');
+  await expect(page.getByText('Your CV could not be saved to your account.')).toBeVisible();
+  await expect(button(page, 'Download CV')).toBeVisible();
+  const before = await api.call('GET', '/api/cv-data', { token: session.token });
+  expect(before.body?.data).toEqual([]);
+
+  await button(page, 'Retry save').click();
+  await expect(page.getByText('Your CV is now saved to your account.')).toBeVisible(SLOW);
+  await expect(page.getByText('Your CV could not be saved to your account.')).toBeHidden();
+  const after = await api.call('GET', '/api/cv-data', { token: session.token });
+  expect((after.body?.data as Record<string, unknown>[])[0]).toMatchObject({
+    linkedin_url: 'https://www.linkedin.com/in/nour/',
+    summary: 'R&D <lead> who ships.',
+  });
+});

@@ -291,16 +291,52 @@ export function captureConsole(page: Page): ConsoleCapture {
   };
 }
 
-/** How a test answers one browser dialog. */
-export type DialogAnswer = (dialog: Dialog) => 'accept' | 'dismiss';
+/** How a test answers one browser dialog; only its text is read. */
+export type DialogAnswer = (dialog: Pick<Dialog, 'message'>) => 'accept' | 'dismiss';
 
-/** Collects the texts of the browser dialogs that stand in for the app's alerts and answers them. */
+// Watches the page for the app's in-page choice dialog and answers it through the binding:
+// "accept" presses the last button (the main action), "dismiss" the first (cancel).
+function watchInPageDialogs(binding: string) {
+  const flag = `${binding}Watch`;
+  const scope = window as unknown as Record<string, unknown>;
+  if (scope[flag]) return;
+  scope[flag] = true;
+  const seen = new WeakSet<Element>();
+  const check = () => {
+    const dialog = document.querySelector('[role="alertdialog"]');
+    if (!dialog || seen.has(dialog)) return;
+    seen.add(dialog);
+    const title = dialog.querySelector('#alert-dialog-title')?.textContent ?? '';
+    const message = dialog.querySelector('#alert-dialog-message')?.textContent ?? '';
+    const ask = scope[binding] as (text: string) => Promise<'accept' | 'dismiss'>;
+    void ask(message ? `${title}\n\n${message}` : title).then((choice) => {
+      const buttons = dialog.querySelectorAll<HTMLElement>('[role="button"]');
+      (choice === 'accept' ? buttons[buttons.length - 1] : buttons[0])?.click();
+    });
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+}
+
+let watchCount = 0;
+
+/**
+ * Collects the texts of the dialogs that stand in for the app's alerts and answers them: the
+ * browser's own (one button) and the app's in-page dialog (a choice), which reads as "title\n\ntext".
+ */
 export function collectDialogs(page: Page, answer: DialogAnswer = () => 'accept'): string[] {
   const texts: string[] = [];
   page.on('dialog', (dialog) => {
     texts.push(dialog.message());
     void (answer(dialog) === 'accept' ? dialog.accept() : dialog.dismiss());
   });
+  const binding = `__answerInPageDialog${(watchCount += 1)}`;
+  // Sent in order before the test's next navigation, so the watch is there from the first page.
+  void page.exposeFunction(binding, (text: string) => {
+    texts.push(text);
+    return answer({ message: () => text });
+  });
+  void page.addInitScript(watchInPageDialogs, binding);
+  void page.evaluate(watchInPageDialogs, binding).catch(() => undefined);
   return texts;
 }
 

@@ -145,6 +145,17 @@ test('a short letter, a CV over the limit and a failed upload each stop the subm
   await expect.poll(() => dialogs.join('\n')).toContain('File too large');
   await expect(page.getByText('huge.pdf')).toHaveCount(0);
 
+  // The browser's dialog lets any file through: a text or an empty file is refused at once.
+  await attach(page, UPLOAD, {
+    name: 'notes.txt',
+    mimeType: 'text/plain',
+    buffer: Buffer.from('my notes'),
+  });
+  await expect(page.getByText('Only PDF or DOCX files can be sent as your CV.')).toBeVisible();
+  await attach(page, UPLOAD, pdf('empty.pdf', Buffer.alloc(0)));
+  await expect(page.getByText(/^This file is empty/)).toBeVisible();
+  await expect(page.getByText(/ready to send/)).toHaveCount(0);
+
   await attach(page, UPLOAD, pdf());
   await letterField(page).fill('Too short to send.');
   await page.getByRole('button', { name: 'Submit application' }).click();
@@ -162,6 +173,8 @@ test('a short letter, a CV over the limit and a failed upload each stop the subm
   await page.getByRole('button', { name: 'Submit application' }).click();
 
   await expect.poll(() => dialogs.join('\n')).toContain('Video Upload Error');
+  // The stand-in names why it refused the file, and that is what the candidate reads.
+  expect(dialogs.join('\n')).toContain('Only MP4, MOV or WebM videos are allowed');
   await expect(letterField(page)).toHaveValue(LETTER);
   await expect(page.getByText('resume.pdf')).toBeVisible();
   expect(applies).toEqual([]);
@@ -183,6 +196,39 @@ test('"Cancel & save draft" keeps the letter and the answers for the next visit'
   await openOffer(page, 'React Native Developer');
   await expect(letterField(page)).toHaveValue(LETTER);
   await expect(question).toHaveValue('Our delivery app.');
-  // Picked files are not kept.
+  // Picked files are not kept, and the form says so.
   await expect(page.getByText('resume.pdf')).toHaveCount(0);
+  await expect(page.getByText(/Attach your CV again before you submit/)).toBeVisible();
+});
+
+test('a 200 reply that stored nothing keeps the application form as it was typed', async ({
+  page,
+}) => {
+  const dialogs = collectDialogs(page);
+  // A backend that answers the apply path with 200 but stores nothing.
+  await page.route('**/api/jobs/*/apply', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, message: 'Applications for this job are closed' }),
+    }),
+  );
+  await signInAndOpen(page, 'React Native Developer');
+  await attach(page, UPLOAD, pdf());
+  await letterField(page).fill(LETTER);
+  const question = page.getByLabel('Which app that you built are you proudest of, and why?');
+  await question.fill('Our delivery app.');
+  await page
+    .getByLabel('How do you keep a list of 1 000 rows smooth on a low-end phone?')
+    .fill('A virtualised list with stable keys.');
+  await page.getByRole('button', { name: 'Submit application' }).click();
+
+  await expect
+    .poll(() => dialogs.join('\n'))
+    .toContain('Application Error\n\nApplications for this job are closed');
+  expect(dialogs.join('\n')).not.toContain('Application Submitted Successfully');
+  await expect(letterField(page)).toHaveValue(LETTER);
+  await expect(question).toHaveValue('Our delivery app.');
+  await expect(page.getByText('resume.pdf')).toBeVisible();
+  await expect(page.getByText('Already applied')).toHaveCount(0);
 });

@@ -10,12 +10,13 @@ declare global {
   interface Window {
     __scripts?: string[];
     __scriptsAtWelcome?: string[];
+    __scriptsAtTabs?: string[];
     __permissionAsks?: number;
   }
 }
 
 // Notes every script the page adds, as it is added (the loader removes a script once it ran), and
-// which had been added when "Welcome Back" first appeared.
+// which had been added when "Welcome Back", and the tab bar's "Tutorials", first appeared.
 function watchScripts() {
   window.__scripts = [];
   new MutationObserver((mutations) => {
@@ -24,9 +25,32 @@ function watchScripts() {
         if (node instanceof HTMLScriptElement && node.src) window.__scripts?.push(node.src);
       });
     }
-    if (window.__scriptsAtWelcome || !document.body?.textContent?.includes('Welcome Back')) return;
-    window.__scriptsAtWelcome = [...(window.__scripts ?? [])];
+    const text = document.body?.textContent ?? '';
+    if (!window.__scriptsAtWelcome && text.includes('Welcome Back')) {
+      window.__scriptsAtWelcome = [...(window.__scripts ?? [])];
+    }
+    if (!window.__scriptsAtTabs && text.includes('Tutorials')) {
+      window.__scriptsAtTabs = [...(window.__scripts ?? [])];
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Texts that only the named module's code holds, as the export writes it.
+const LATER_MODULES: [string, string][] = [
+  ['the country table', 'Turks And Caicos Islands'],
+  ['the whole Material glyph table', 'airline-seat-legroom-extra'],
+  ["the push library's browser code", 'getExpoPushTokenAsync'],
+  ["the device library's browser parser", 'Opera Mini'],
+];
+
+/** The named modules found in the given script files. */
+async function modulesIn(page: Page, files: string[]): Promise<string[]> {
+  const found = new Set<string>();
+  for (const file of files) {
+    const code = await (await page.request.get(`/_expo/static/js/web/${file}`)).text();
+    for (const [name, marker] of LATER_MODULES) if (code.includes(marker)) found.add(name);
+  }
+  return [...found];
 }
 
 const fileName = (address: string) => new URL(address).pathname.split('/').pop() ?? '';
@@ -40,9 +64,18 @@ async function listedScripts(page: Page): Promise<string[]> {
 }
 
 /** Files of the scripts added so far beyond those the page lists: the lazily loaded parts. */
-async function lazyFiles(page: Page, listed: string[], when: 'now' | 'atWelcome' = 'now') {
+async function lazyFiles(
+  page: Page,
+  listed: string[],
+  when: 'now' | 'atWelcome' | 'atTabs' = 'now',
+) {
   const added = await page.evaluate(
-    (at) => (at === 'now' ? window.__scripts : window.__scriptsAtWelcome) ?? [],
+    (at) =>
+      (at === 'now'
+        ? window.__scripts
+        : at === 'atWelcome'
+          ? window.__scriptsAtWelcome
+          : window.__scriptsAtTabs) ?? [],
     when,
   );
   return added.map(fileName).filter((name) => !listed.includes(name));
@@ -71,6 +104,40 @@ test.describe('screen areas load when first shown', () => {
     // screen area may.
     const early = await lazyFiles(page, listed, 'atWelcome');
     expect(early.filter((name) => !name.startsWith('hostedLibrary-'))).toEqual([]);
+    // Code that two later areas share loads with the first of them.
+    expect([...listed, ...early].filter((name) => name.startsWith('__common-'))).toEqual([]);
+    expect(await modulesIn(page, [...listed, ...early])).toEqual([]);
+  });
+
+  test('the sign-in and sign-up screens draw with the first glyphs only', async ({ page }) => {
+    const listed = await openSignedOut(page);
+    await page.getByRole('button', { name: 'Show password' }).first().click();
+    await expect(page.getByRole('button', { name: 'Hide password' }).first()).toBeVisible();
+    await page.getByRole('link', { name: 'Sign Up', exact: true }).click();
+    await expect(
+      page.getByRole('textbox', { name: 'Confirm Password', exact: true }),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    // Any glyph beyond them would have loaded the whole table.
+    const loaded = await lazyFiles(page, listed);
+    expect(loaded.filter((name) => name.startsWith('MaterialIcons-'))).toEqual([]);
+  });
+
+  test('with a stored session the live-feed library loads after the tab bar has drawn', async ({
+    page,
+  }) => {
+    const { email, password } = api.demoAccounts.candidate;
+    const session = await api.signIn(email, password);
+    await page.addInitScript(watchScripts);
+    await openApp(page, { session });
+    await expect(page.getByRole('tab', { name: 'Tutorials' })).toBeVisible(SLOW);
+    const listed = await listedScripts(page);
+    const atTabs = await lazyFiles(page, listed, 'atTabs');
+    expect(atTabs.some((name) => name.startsWith('MainStack-'))).toBe(true);
+    expect(atTabs.filter((name) => name.startsWith('hostedLibrary-'))).toEqual([]);
+    await expect
+      .poll(async () => (await lazyFiles(page, listed)).some((n) => n.startsWith('hostedLibrary-')))
+      .toBe(true);
   });
 
   test('signing in as the candidate loads the main area and lands on the tab bar', async ({
@@ -105,6 +172,10 @@ test.describe('screen areas load when first shown', () => {
     await expect(page.getByText('Complete Your Profile')).toBeVisible(SLOW);
     const loaded = await lazyFiles(page, listed);
     expect(loaded.some((name) => name.startsWith('OnboardingStack-'))).toBe(true);
+    // The onboarding brings what the first screen left out.
+    expect(await modulesIn(page, loaded)).toEqual(
+      expect.arrayContaining(['the country table', 'the whole Material glyph table']),
+    );
   });
 });
 

@@ -7,6 +7,7 @@ const SLOW = { timeout: 20_000 };
 
 type Post = {
   id: string;
+  requiredSkills?: unknown[];
   title: string;
   applications_count: number;
   post_type: string;
@@ -48,6 +49,11 @@ async function openPostingForm(page: Page, session: Session): Promise<void> {
   await openJobList(page, session);
   await button(page, 'Post a job').click(SLOW);
   await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
+}
+
+async function choose(page: Page, dropdown: string, option: string): Promise<void> {
+  await button(page, dropdown).click();
+  await page.getByRole('button', { name: option, exact: true }).last().click();
 }
 
 /** Records every request that would create a post. */
@@ -132,6 +138,36 @@ test.describe('posting an offer', () => {
     });
   });
 
+  test('a new recruiter’s first post gives the job list its skill filter', async ({ page }) => {
+    const dialogs = collectDialogs(page, () => 'dismiss');
+    const session = await api.signUp({
+      email: uniqueEmail('skill-poster'),
+      password: 'Skill-Poster-123',
+      firstName: 'Lina',
+      lastName: 'Ben Ali',
+    });
+    await api.patchUser(session.user.id, {
+      role: 'entrepreneur',
+      is_firsttime: false,
+      recruiter_type: 'company',
+      company_name: 'Lina Labs',
+    });
+    await openPostingForm(page, session);
+    await textbox(page, 'Job Title').fill('Python developer');
+    await textbox(page, 'Description').fill('Keep our data pipelines running.');
+    await choose(page, 'Activity Field', 'Information Technology');
+    await choose(page, 'Specialization', 'Software Development');
+    await choose(page, 'Required Skill', 'Python');
+    await button(page, 'Post Job').click();
+    await expect.poll(() => dialogs, SLOW).toContain('Posted!\n\nYour job is now live.');
+
+    const [post] = await myJobs(session);
+    expect(post.requiredSkills).toEqual([{ id: 'it-software-python', name: 'Python' }]);
+    const filters = page.getByTestId('job-filter-bar');
+    await expect(filters.getByRole('button', { name: 'Any skill', exact: true })).toBeVisible(SLOW);
+    await expect(filters.getByRole('button', { name: 'Python', exact: true })).toBeVisible();
+  });
+
   test('an empty form shows every message and sends nothing', async ({ page }) => {
     const sent = createRequests(page);
     const session = await signInDemoRecruiter();
@@ -169,6 +205,40 @@ test.describe('editing an offer', () => {
     await expect(button(page, `Edit ${title}`)).toBeVisible(SLOW);
     const stored = (await myJobs(session)).find((job) => job.id === post.id);
     expect(stored?.title).toBe(title);
+  });
+
+  test('a post with a typed skill keeps it through an edit, under one title row', async ({
+    page,
+  }) => {
+    const dialogs = collectDialogs(page, () => 'dismiss');
+    const session = await signInDemoRecruiter();
+    await openPostingForm(page, session);
+    const title = `Mobile developer ${Date.now()}`;
+    await textbox(page, 'Job Title').fill(title);
+    await textbox(page, 'Description').fill('Share one code base between Android and iOS.');
+    await choose(page, 'Activity Field', 'Information Technology');
+    await choose(page, 'Specialization', 'Software Development');
+    await choose(page, 'Required Skill', 'Other');
+    await textbox(page, 'Specify skill').fill('Kotlin Multiplatform');
+    await button(page, 'Post Job').click();
+    await expect.poll(() => dialogs, SLOW).toContain('Posted!\n\nYour job is now live.');
+
+    const skills = [{ id: 'other', name: 'Other' }, 'Kotlin Multiplatform'];
+    const posted = (await myJobs(session)).find((job) => job.title === title);
+    expect(posted?.requiredSkills).toEqual(skills);
+
+    await button(page, `Edit ${title}`).click(SLOW);
+    await expect(page.getByText('Edit job', { exact: true })).toBeVisible(SLOW);
+    // The screen's own title row is the only one: no stack header above it.
+    await expect(page.getByText('Edit Job', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Go back' })).toHaveCount(1);
+    await expect(page.getByText('Kotlin Multiplatform', { exact: true })).toBeVisible();
+
+    await textbox(page, 'Job Title').fill(`${title} (KMP)`);
+    await button(page, 'Update job').click();
+    await expect.poll(() => dialogs, SLOW).toContain('Success\n\nJob updated successfully!');
+    const stored = (await myJobs(session)).find((job) => job.id === posted?.id);
+    expect(stored).toMatchObject({ title: `${title} (KMP)`, requiredSkills: skills });
   });
 
   test('a post with applicants opens read-only', async ({ page }) => {

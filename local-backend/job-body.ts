@@ -1,4 +1,5 @@
 import { HttpError, isRecord, type JsonRecord, pickBoolean, pickText } from './http';
+import { taxonomyFields, taxonomyRoles, taxonomySkills } from './seed';
 import { type JobFields } from './store';
 
 const LOCATION_MODES = ['remote', 'hybrid', 'onsite'];
@@ -49,6 +50,30 @@ function list(body: JsonRecord, key: string): unknown[] {
     (isRecord(entry) && JSON.stringify(entry).length <= 1000);
   if (!value.every(fits)) throw new HttpError(400, `${key} must hold short records or texts`);
   return value;
+}
+
+// Every skill of the taxonomy by id, "other" included.
+let skillNames: Map<string, string> | undefined;
+function skillName(id: unknown): string | undefined {
+  skillNames ??= new Map(
+    taxonomyFields()
+      .flatMap((field) => taxonomyRoles(field.id))
+      .flatMap((role) => taxonomySkills(role.id))
+      .map((skill) => [skill.id, skill.name]),
+  );
+  return typeof id === 'string' ? skillNames.get(id) : undefined;
+}
+
+/**
+ * The skills as an offer keeps them: a taxonomy skill as its id with its name, as the app sends
+ * only the id; a skill typed in stays a text.
+ */
+function requiredSkills(body: JsonRecord): unknown[] {
+  return list(body, 'requiredSkills').map((entry) => {
+    if (!isRecord(entry)) return entry;
+    const name = skillName(entry.id);
+    return name === undefined ? entry : { id: entry.id, name };
+  });
 }
 
 function questions(body: JsonRecord, asked: boolean): string[] {
@@ -109,7 +134,7 @@ export function jobFields(body: JsonRecord, defaults: { company: string }): JobF
     activityRoleId: optional(body, 'activityRoleId', 100),
     customActivityField: optional(body, 'customActivityField', 200),
     customActivityRole: optional(body, 'customActivityRole', 200),
-    requiredSkills: list(body, 'requiredSkills'),
+    requiredSkills: requiredSkills(body),
     customSkills: list(body, 'customSkills'),
     requiredSoftSkills: list(body, 'requiredSoftSkills'),
   };

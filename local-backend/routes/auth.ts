@@ -96,6 +96,16 @@ export function authRoutes({ store, settings }: Deps) {
     });
   });
 
+  // The same answer for every address, known or not, so that nobody learns who has an account.
+  // The stand-in sends no e-mail.
+  routes.post('/reset-password', async (c) => {
+    requireEmail(await jsonBody(c));
+    return c.json({
+      success: true,
+      message: 'If an account exists for this address, a password reset link has been sent.',
+    });
+  });
+
   routes.get('/me', guard, (c) =>
     c.json({ success: true, data: { user: publicUser(c.get('user')) } }),
   );

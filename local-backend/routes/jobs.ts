@@ -27,6 +27,8 @@ const MAX_ANSWER = 5_000;
 const DECISIONS = ['accepted', 'rejected'] as const;
 
 const forbidden = (message: string) => new HttpError(403, message);
+const pausedJob = () => new HttpError(400, 'This job is no longer accepting applications');
+const alreadyApplied = () => new HttpError(409, 'You have already applied for this job');
 
 function requireRecruiter(user: User): void {
   if (!isRecruiter(user)) throw forbidden('Only recruiters can manage job offers');
@@ -292,10 +294,9 @@ export function jobsRoutes({ store, settings }: Deps) {
     const user = c.get('user');
     if (!isCandidate(user)) throw forbidden('Only candidates can apply for jobs');
     const job = findJob(store, c.req.param('jobId'));
-    if (!job.is_active) throw new HttpError(409, 'This job is no longer accepting applications');
-    if (store.applications.find(job.id, user.id)) {
-      throw new HttpError(409, 'You have already applied for this job');
-    }
+    if (job.recruiter_id === user.id) throw forbidden('You cannot apply to your own job offer');
+    if (!job.is_active) throw pausedJob();
+    if (store.applications.find(job.id, user.id)) throw alreadyApplied();
     const parts = await formParts(c, ['cover_letter', 'video_url', 'answers', 'cv_file']);
     const letter = parts.get('cover_letter') ?? '';
     if (typeof letter !== 'string') throw new HttpError(400, 'cover_letter must be a text');
@@ -334,7 +335,8 @@ export function jobsRoutes({ store, settings }: Deps) {
         bytes,
       });
     }
-    const application = store.applications.create({
+    // The upload took time: the offer or another request of the same candidate may have moved on.
+    const application = store.addApplication({
       job_id: job.id,
       user_id: user.id,
       cover_letter: letter,
@@ -343,6 +345,11 @@ export function jobsRoutes({ store, settings }: Deps) {
       cv_file_name: cvFile?.name ?? null,
       answers,
     });
+    if (typeof application === 'string') {
+      if (cvFile) store.files.delete(cvFile.id);
+      if (application === 'missingJob') throw new HttpError(404, 'Job not found');
+      throw application === 'pausedJob' ? pausedJob() : alreadyApplied();
+    }
     store.notifications.add({
       userId: job.recruiter_id,
       type: 'new_application',
@@ -380,6 +387,13 @@ export function jobsRoutes({ store, settings }: Deps) {
     const decision = DECISIONS.find((entry) => entry === status);
     if (!decision) throw new HttpError(400, 'status must be "accepted" or "rejected"');
     const response = pickText(body, ['recruiter_response'], { max: 5000, nullable: true }) ?? '';
+    // Checked after the body was read, right before storing: a decision made meanwhile wins.
+    if (store.applications.get(application.id) !== application) {
+      throw new HttpError(404, 'Application not found');
+    }
+    if (application.status !== 'pending') {
+      throw new HttpError(409, 'This application has already been decided');
+    }
     store.applications.update(application, { status: decision, recruiter_response: response });
     const accepted = decision === 'accepted';
     notifyCandidate(

@@ -33,6 +33,9 @@ const TEXT_FIELDS: [keyof User, string[], number][] = [
   ['country_name', ['countryName', 'country_name'], 100],
 ];
 
+// The role is chosen once, in the onboarding; an account's offers and applications hang on it.
+const hasFinishedOnboarding = (user: User) => !user.is_firsttime && ROLES.includes(user.role);
+
 /** The user changes a profile body asks for, checked; camelCase and snake_case names both work. */
 export function profileChanges(body: JsonRecord, user: User): Partial<User> {
   const changes: Partial<User> = {};
@@ -52,6 +55,9 @@ export function profileChanges(body: JsonRecord, user: User): Partial<User> {
     const wanted = role.trim().toLowerCase();
     if (!ROLES.includes(wanted))
       throw new HttpError(400, 'role must be "student" or "entrepreneur"');
+    if (wanted !== user.role && hasFinishedOnboarding(user)) {
+      throw new HttpError(400, 'The role cannot be changed');
+    }
     set('role', wanted);
   }
   const recruiterType = pickText(body, ['recruiterType', 'recruiter_type'], {
@@ -74,7 +80,10 @@ export function profileChanges(body: JsonRecord, user: User): Partial<User> {
     set('country_code', code);
   }
   const firstTime = pickBoolean(body, ['isFirstTime', 'is_firsttime']);
-  if (firstTime !== undefined) set('is_firsttime', firstTime);
+  // A finished onboarding stays finished, or marking it anew would open the role again.
+  if (firstTime !== undefined && !(firstTime && hasFinishedOnboarding(user))) {
+    set('is_firsttime', firstTime);
+  }
   const email = pickText(body, ['email'], { max: 254, nullable: true });
   if (email && email.trim().toLowerCase() !== user.email) {
     throw new HttpError(400, 'The email address cannot be changed');

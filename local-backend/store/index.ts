@@ -2,7 +2,7 @@ import { seedDemoData } from '../demo-data';
 import { hashPassword } from '../passwords';
 import { TestReplies } from '../test-replies';
 import { type DemoAccount, type Settings } from '../settings';
-import { Applications } from './applications';
+import { type Application, Applications } from './applications';
 import { AuthCodes } from './auth-codes';
 import { Clock } from './clock';
 import { CvRecords } from './cv-records';
@@ -115,6 +115,20 @@ export class Store {
     this.files.deleteOf(userId);
     this.cvRecords.delete(userId);
     this.authCodes.deleteOf(userId);
+  }
+
+  /**
+   * Stores an application unless, at this moment, the offer is gone or paused or the candidate has
+   * one already. Checks and storing run in one synchronous step, so no other request comes between.
+   */
+  addApplication(
+    fields: Parameters<Applications['create']>[0],
+  ): Application | 'missingJob' | 'pausedJob' | 'duplicate' {
+    const job = this.jobs.get(fields.job_id);
+    if (!job) return 'missingJob';
+    if (!job.is_active) return 'pausedJob';
+    if (this.applications.find(fields.job_id, fields.user_id)) return 'duplicate';
+    return this.applications.create(fields);
   }
 
   /** Removes an offer with its applications and the CVs sent with them. */

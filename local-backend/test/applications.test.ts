@@ -261,7 +261,117 @@ describe('applying', () => {
       token: recruiter.token,
       body: { is_active: 'false' },
     });
-    assert.equal((await apply(jobId, { cover_letter: 'x' })).status, 409);
+    const paused = await apply(jobId, { cover_letter: 'x' });
+    assert.equal(paused.status, 400);
+    assert.equal(paused.body.message, 'This job is no longer accepting applications');
+  });
+});
+
+describe('applications sent at the same time or during a change of the offer', () => {
+  /** The ids of the CV files stored while the test runs; `during` runs once a CV is stored. */
+  function watchCvFiles(during?: () => void) {
+    const ids: string[] = [];
+    const add = b.store.files.add.bind(b.store.files);
+    b.store.files.add = (file) => {
+      const stored = add(file);
+      if (file.kind === 'cv') {
+        ids.push(stored.id);
+        during?.();
+      }
+      return stored;
+    };
+    return { ids, kept: () => ids.filter((id) => b.store.files.get(id) !== undefined) };
+  }
+
+  const noteTypes = async (token: string) =>
+    (await b.call('GET', '/api/notifications', { token })).body.data.map(
+      (n: { type: string }) => n.type,
+    );
+
+  for (const count of [2, 5, 10]) {
+    it(`stores one of ${count} applications with a CV sent at once`, async () => {
+      const files = watchCvFiles();
+      const before = (await noteTypes(recruiter.token)).length;
+      const replies = await Promise.all(
+        Array.from({ length: count }, (_, i) =>
+          apply(jobId, { cover_letter: `Try ${i}`, cv_file: cvPart() }),
+        ),
+      );
+      assert.deepEqual(replies.map((reply) => reply.status).sort(), [
+        201,
+        ...Array<number>(count - 1).fill(409),
+      ]);
+      for (const reply of replies.filter((entry) => entry.status === 409)) {
+        assert.equal(reply.body.message, 'You have already applied for this job');
+      }
+      assert.equal(b.store.applications.ofJob(jobId).length, 1);
+      assert.equal(files.ids.length, count, 'every upload was read before storing');
+      assert.deepEqual(files.kept(), [b.store.applications.ofJob(jobId)[0].cv_file_id]);
+      assert.equal((await noteTypes(recruiter.token)).length, before + 1);
+    });
+  }
+
+  const changes: [string, () => void, number, string][] = [
+    ['deleted', () => b.store.deleteJob(jobId), 404, 'Job not found'],
+    [
+      'paused',
+      () => b.store.jobs.setActive(b.store.jobs.get(jobId)!, false),
+      400,
+      'This job is no longer accepting applications',
+    ],
+  ];
+  for (const [what, change, status, message] of changes) {
+    it(`refuses an application whose offer was ${what} while its CV was read`, async () => {
+      const files = watchCvFiles(change);
+      const reply = await apply(jobId, { cover_letter: 'x', cv_file: cvPart() });
+      assert.equal(reply.status, status);
+      assert.equal(reply.body.message, message);
+      assert.equal(files.ids.length, 1);
+      assert.deepEqual(files.kept(), [], 'the uploaded CV is removed');
+      assert.deepEqual(b.store.applications.ofUser(candidate.user.id), []);
+    });
+  }
+
+  it('lets one of two decisions sent at once win and tells the candidate once', async () => {
+    const pairs = [
+      ['accepted', 'rejected'],
+      ['accepted', 'accepted'],
+      ['rejected', 'rejected'],
+    ];
+    for (const [index, pair] of pairs.entries()) {
+      const other = await person(b, `decided${index}@zebo.test`, 'student');
+      const created = (await apply(jobId, { cover_letter: 'x' }, other.token)).body.data;
+      const path = `/api/jobs/${jobId}/applications/${created.id}/status`;
+      const replies = await Promise.all(
+        pair.map((status) =>
+          b.call('PATCH', path, {
+            token: recruiter.token,
+            body: { status, recruiter_response: 'm' },
+          }),
+        ),
+      );
+      assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 409], pair.join(' + '));
+      const winner = replies.find((reply) => reply.status === 200)!;
+      const loser = replies.find((reply) => reply.status === 409)!;
+      assert.equal(loser.body.message, 'This application has already been decided');
+      assert.equal(b.store.applications.get(created.id)?.status, winner.body.data.status);
+      assert.deepEqual(await noteTypes(other.token), [`application_${winner.body.data.status}`]);
+    }
+  });
+
+  it("refuses the offer's own recruiter, also after a switch to the candidate role", async () => {
+    const owner = await b.signUp('owner@zebo.test', 'secret-pass', { role: 'entrepreneur' });
+    const own = await b.call('POST', '/api/jobs', { token: owner.token, body: offerBody({}) });
+    assert.equal(own.status, 201);
+    // Still in the onboarding, so the role may change.
+    const switched = await b.call('PUT', '/api/profile', {
+      token: owner.token,
+      body: { role: 'student' },
+    });
+    assert.equal(switched.body.data.user.role, 'student');
+    const reply = await apply(own.body.data.id, { cover_letter: 'Me' }, owner.token);
+    assert.equal(reply.status, 403);
+    assert.deepEqual(b.store.applications.ofJob(own.body.data.id), []);
   });
 });
 
@@ -353,10 +463,18 @@ describe('decisions and marks', () => {
     assert.equal(note.type, 'application_rejected');
     assert.equal(note.data.applicationId, created.id);
 
-    await b.call('PATCH', path, { token: recruiter.token, body: { status: 'accepted' } });
-    const [accepted] = (await b.call('GET', '/api/notifications', { token: candidate.token })).body
-      .data;
-    assert.equal(accepted.type, 'application_accepted');
+    // The review offers a decision only while the application is pending.
+    const again = await b.call('PATCH', path, {
+      token: recruiter.token,
+      body: { status: 'accepted' },
+    });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'This application has already been decided');
+    const notes = (await b.call('GET', '/api/notifications', { token: candidate.token })).body.data;
+    assert.deepEqual(
+      notes.map((n: { type: string }) => n.type),
+      ['application_rejected'],
+    );
   });
 
   it('marks an application viewed and its CV opened, telling the candidate once each', async () => {

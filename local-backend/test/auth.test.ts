@@ -200,6 +200,27 @@ describe('POST /api/auth/signin', () => {
   });
 });
 
+describe('POST /api/auth/reset-password', () => {
+  it('answers a known and an unknown address alike, and needs no token', async () => {
+    const known = await b.call('POST', '/api/auth/reset-password', {
+      body: { email: testSettings.demoAccounts.candidate.email },
+    });
+    const unknown = await b.call('POST', '/api/auth/reset-password', {
+      body: { email: 'nobody@zebo.test' },
+    });
+    assert.equal(known.status, 200);
+    assert.equal(known.body.success, true);
+    assert.equal(unknown.status, known.status);
+    assert.deepEqual(unknown.body, known.body);
+  });
+
+  it('refuses a body without a valid address', async () => {
+    for (const body of [{}, { email: 'not-an-address' }]) {
+      assert.equal((await b.call('POST', '/api/auth/reset-password', { body })).status, 400);
+    }
+  });
+});
+
 describe('bearer token checks', () => {
   it('answers 401 with a message for a missing, malformed, unknown or expired token', async () => {
     const { token } = await b.signUp('tok@zebo.test');

@@ -182,6 +182,34 @@ describe('offers', () => {
     );
   });
 
+  it('keeps the names of the taxonomy skills an offer names by id, and typed skills as texts', async () => {
+    const sent = [{ id: 'it-software-python' }, { id: 'other' }, 'Kotlin Multiplatform'];
+    const stored = [
+      { id: 'it-software-python', name: 'Python' },
+      { id: 'other', name: 'Other' },
+      'Kotlin Multiplatform',
+    ];
+    const created = await b.call('POST', '/api/jobs', {
+      token: recruiter.token,
+      body: offerBody({ requiredSkills: sent }),
+    });
+    assert.deepEqual(created.body.data.requiredSkills, stored);
+    const { id } = created.body.data;
+    const mine = (await b.call('GET', '/api/jobs/my-jobs', { token: recruiter.token })).body.data;
+    assert.deepEqual(mine.find((job: { id: string }) => job.id === id).requiredSkills, stored);
+
+    // An edit that sends the skills back as read keeps them as they are.
+    await b.call('PUT', `/api/jobs/${id}`, {
+      token: recruiter.token,
+      body: offerBody({ requiredSkills: [{ id: 'it-data-sql', name: 'Old' }, ...stored.slice(1)] }),
+    });
+    const read = await b.call('GET', `/api/jobs/${id}`, { token: recruiter.token });
+    assert.deepEqual(read.body.data.requiredSkills, [
+      { id: 'it-data-sql', name: 'SQL' },
+      ...stored.slice(1),
+    ]);
+  });
+
   it('refuses to edit an offer that has applicants', async () => {
     const jobs = (await b.call('GET', '/api/jobs/my-jobs', { token: recruiter.token })).body.data;
     const applied = jobs.find((job: { applications_count: number }) => job.applications_count > 0);

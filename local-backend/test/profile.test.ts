@@ -140,6 +140,44 @@ describe('PUT /api/profile', () => {
   });
 });
 
+describe('the role after the onboarding', () => {
+  const finishOnboarding = () =>
+    b.call('PUT', '/api/auth/profile', {
+      token,
+      body: { isFirstTime: false, is_firsttime: false },
+    });
+
+  it('changes the role during the onboarding, and refuses a change once it is finished', async () => {
+    for (const role of ['entrepreneur', 'student']) {
+      const reply = await b.call('PUT', '/api/profile', { token, body: { role } });
+      assert.equal(reply.body.data.user.role, role);
+    }
+    assert.equal((await finishOnboarding()).status, 200);
+    for (const path of ['/api/profile', '/api/auth/profile']) {
+      const reply = await b.call('PUT', path, { token, body: { role: 'entrepreneur' } });
+      assert.equal(reply.status, 400, path);
+      assert.equal(reply.body.message, 'The role cannot be changed');
+    }
+    const same = await b.call('PUT', '/api/profile', {
+      token,
+      body: { role: 'student', firstName: 'Same' },
+    });
+    assert.equal(same.status, 200, 'the role it has already is no change');
+    const user = (await b.call('GET', '/api/profile', { token })).body.user;
+    assert.equal(user.role, 'student');
+    assert.equal(user.first_name, 'Same');
+  });
+
+  it('does not reopen a finished onboarding to let the role change', async () => {
+    await b.call('PUT', '/api/profile', { token, body: { role: 'student' } });
+    await finishOnboarding();
+    await b.call('PUT', '/api/profile', { token, body: { isFirstTime: true } });
+    const reply = await b.call('PUT', '/api/profile', { token, body: { role: 'entrepreneur' } });
+    assert.equal(reply.status, 400);
+    assert.equal((await b.call('GET', '/api/profile', { token })).body.user.is_firsttime, false);
+  });
+});
+
 describe('POST /api/profile/upload-image', () => {
   it('stores a picture sent as a data URL and serves it at the public storage address', async () => {
     assert.equal((await b.call('GET', picturePath())).status, 404);

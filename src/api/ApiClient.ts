@@ -11,9 +11,8 @@ import {
   sendRequest,
 } from '@/api/http';
 import { getToken as readStoredToken } from '@/api/TokenService';
-import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { tokenStore } from '@/storage/tokenStore';
 import { isFilledText } from '@/utils/fields';
 
 import { API_URL, APP_CONFIG } from '../../config';
@@ -45,12 +44,7 @@ export class ApiClient {
   }
 
   async getRefreshToken(): Promise<string | null> {
-    try {
-      return await deviceStore.getItem(STORAGE_KEYS.refreshToken);
-    } catch (error) {
-      console.error('Error reading refresh token:', errorMessage(error));
-      return null;
-    }
+    return tokenStore.readRefreshToken();
   }
 
   /** A new access token from the hosted session, else from the backend's refresh path. */
@@ -60,10 +54,10 @@ export class ApiClient {
       const { data, error } = await client.auth.getSession();
       const session = !error && isRecord(data) && isRecord(data.session) ? data.session : null;
       if (session && isFilledText(session.access_token)) {
-        await deviceStore.setItem(STORAGE_KEYS.userToken, session.access_token);
-        if (isFilledText(session.refresh_token)) {
-          await deviceStore.setItem(STORAGE_KEYS.refreshToken, session.refresh_token);
-        }
+        await tokenStore.writeTokens(
+          session.access_token,
+          isFilledText(session.refresh_token) ? session.refresh_token : null,
+        );
         console.log('✅ Token refreshed via Supabase client');
         return session.access_token;
       }
@@ -86,20 +80,17 @@ export class ApiClient {
       });
       const data = isRecord(reply) && isRecord(reply.data) ? reply.data : null;
       if (!data || !isFilledText(data.token)) throw new ApiError('Failed to refresh token');
-      await deviceStore.setItem(STORAGE_KEYS.userToken, data.token);
-      if (isFilledText(data.refreshToken))
-        await deviceStore.setItem(STORAGE_KEYS.refreshToken, data.refreshToken);
+      await tokenStore.writeTokens(
+        data.token,
+        isFilledText(data.refreshToken) ? data.refreshToken : null,
+      );
       return data.token;
     } catch (error) {
       console.error('Token refresh failed:', errorMessage(error));
       // Only a refused refresh (or none to send) ends the session; no network or a server fault
       // keeps the tokens for the next try.
       if (hasNoRefreshToken || isRefusedToken(error)) {
-        try {
-          await deviceStore.multiRemove([STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken]);
-        } catch (removeError) {
-          console.error('Could not clear the session keys:', errorMessage(removeError));
-        }
+        await tokenStore.clearTokens();
       }
       throw error;
     }

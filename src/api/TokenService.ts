@@ -2,21 +2,16 @@ import { isRefusedToken } from '@/api/errors';
 import { errorMessage, isRecord, sendRequest } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { STORAGE_KEYS } from '@/services/storageKeys';
+import { tokenStore } from '@/storage/tokenStore';
 
 /** The profile kept under "userData" by `getCurrentUser`: the backend's fields plus two of ours. */
 export type CurrentUser = Record<string, unknown> & { isFirstTime?: boolean; _cacheTime?: number };
 
 const PROFILE_CACHE_MS = 300000;
-const SESSION_KEYS = [STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken];
 
 /** The stored access token, or null when none is stored or the store fails. */
-export async function getToken(): Promise<string | null> {
-  try {
-    return await deviceStore.getItem(STORAGE_KEYS.userToken);
-  } catch (error) {
-    console.error('Error reading auth token:', error);
-    return null;
-  }
+export function getToken(): Promise<string | null> {
+  return tokenStore.readAccessToken();
 }
 
 async function readCachedUser(): Promise<CurrentUser | null> {
@@ -78,23 +73,15 @@ export async function getCurrentUser(): Promise<CurrentUser | null> {
   }
 }
 
-async function clearSessionKeys(): Promise<void> {
-  try {
-    await deviceStore.multiRemove(SESSION_KEYS);
-  } catch (error) {
-    console.error('Could not clear the session keys:', errorMessage(error));
-  }
-}
-
 /**
  * Swaps the stored refresh token for a new pair; answers the new access token, or null. Only a
  * refused refresh (401/403) or a missing refresh token removes the stored tokens.
  */
 export async function refreshToken(): Promise<string | null> {
   try {
-    const stored = await deviceStore.getItem(STORAGE_KEYS.refreshToken);
+    const stored = await tokenStore.readRefreshToken();
     if (!stored) {
-      await clearSessionKeys();
+      await tokenStore.clearTokens();
       return null;
     }
     const reply = await sendRequest('/api/auth/refresh-token', {
@@ -103,7 +90,7 @@ export async function refreshToken(): Promise<string | null> {
     });
     // Only a refused refresh ends the session; a server fault leaves the tokens for a later try.
     if (isRefusedToken(reply.status)) {
-      await clearSessionKeys();
+      await tokenStore.clearTokens();
       return null;
     }
     const body = isRecord(reply.body) ? reply.body : {};
@@ -112,10 +99,10 @@ export async function refreshToken(): Promise<string | null> {
       console.error('Token refresh failed with status', reply.status);
       return null;
     }
-    await deviceStore.setItem(STORAGE_KEYS.userToken, next);
-    if (typeof body.refreshToken === 'string' && body.refreshToken !== '') {
-      await deviceStore.setItem(STORAGE_KEYS.refreshToken, body.refreshToken);
-    }
+    await tokenStore.writeTokens(
+      next,
+      typeof body.refreshToken === 'string' && body.refreshToken !== '' ? body.refreshToken : null,
+    );
     return next;
   } catch (error) {
     // No network or a time-out says nothing about the tokens.
@@ -139,5 +126,6 @@ export async function logout(): Promise<void> {
       console.error('Logout request failed:', errorMessage(error));
     }
   }
-  await deviceStore.multiRemove([...SESSION_KEYS, STORAGE_KEYS.userData]);
+  await tokenStore.clearTokens();
+  await deviceStore.removeItem(STORAGE_KEYS.userData);
 }

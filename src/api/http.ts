@@ -1,5 +1,5 @@
 import { isAbortError } from '@/api/errors';
-import { getToken } from '@/api/TokenService';
+import { tokenStore } from '@/storage/tokenStore';
 import { isRecord } from '@/utils/fields';
 
 import { API_URL, APP_CONFIG } from '../../config';
@@ -219,7 +219,7 @@ export function mergeHeaders(
 async function bearerToken(options: RequestOptions): Promise<string | null> {
   if (options.token) return options.token;
   if (!options.auth) return null;
-  const stored = await getToken();
+  const stored = await tokenStore.readAccessToken();
   if (!stored)
     throw new ApiError(options.noTokenText ?? NO_TOKEN_TEXT, undefined, undefined, 'noToken');
   return stored;

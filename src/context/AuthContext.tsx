@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { type SessionOperations } from '@/app/sessionOperations';
+import { type SessionOperations } from '@/startup/sessionOperations';
 import { type UserRecord } from '@/services/userProfileService';
 
 /** The session as every screen reads it: the signed-in user and the session operations. */

@@ -1,5 +1,4 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
-import * as Notifications from 'expo-notifications';
 import {
   createContext,
   useCallback,
@@ -10,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { getToken } from '@/api/TokenService';
 import { errorMessage, isRecord } from '@/api/http';
@@ -23,12 +22,10 @@ import {
 } from '@/context/notificationCount';
 import * as deviceStore from '@/services/deviceStore';
 import { createLiveFeedClient } from '@/services/liveFeedClient';
-import {
-  getRealtimeConfig,
-  markAllNotificationsRead,
-  markNotificationRead,
-} from '@/services/notificationService';
+import { markAllNotificationsRead, markNotificationRead } from '@/services/notificationService';
+import { onPushReceived, onPushTapped } from '@/services/pushPlatform';
 import { STORAGE_KEYS } from '@/services/storageKeys';
+import { fetchSupabaseConfig } from '@/services/supabaseClient';
 
 const POLL_INTERVAL_MS = 30000;
 const START_FORCED_FETCH_MS = 3000;
@@ -75,8 +72,17 @@ function timerBag() {
   };
 }
 
+type ProviderProps = {
+  children: ReactNode;
+  /**
+   * False holds the live feed back (its library is large): the root sets it once the first
+   * navigator, the tab bar when signed in, has drawn.
+   */
+  liveFeedReady?: boolean;
+};
+
 /** Keeps the signed-in user's unread count and provides it with its operations. */
-export function NotificationProvider({ children }: { children: ReactNode }) {
+export function NotificationProvider({ children, liveFeedReady = true }: ProviderProps) {
   const { userData } = useAuth();
   const rawId = userData?.id;
   const userId = hasUser(rawId) ? rawId : null;
@@ -134,21 +140,17 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   }, [userId]);
 
   // The live feed's client, made once someone is signed in: a visitor's first screen never loads
-  // the hosted library.
+  // the hosted library. The configuration is the hosted client's own, read once per run.
   const isSignedIn = hasUser(userId);
   useEffect(() => {
-    if (!isSignedIn || realtimeClient) return;
+    if (!isSignedIn || !liveFeedReady || realtimeClient) return;
     let alive = true;
     void (async () => {
       try {
-        const config = await getRealtimeConfig();
+        const config = await fetchSupabaseConfig();
         if (!alive) return;
-        if (config) {
-          setRealtimeClient(await createLiveFeedClient(config, getToken));
-          console.log('✅ Supabase client initialized for realtime');
-        } else {
-          console.warn('Supabase config not found, realtime features disabled');
-        }
+        setRealtimeClient(await createLiveFeedClient(config, getToken));
+        console.log('✅ Supabase client initialized for realtime');
       } catch (error) {
         console.warn('Realtime notifications unavailable:', errorMessage(error));
       }
@@ -156,7 +158,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     return () => {
       alive = false;
     };
-  }, [isSignedIn, realtimeClient]);
+  }, [isSignedIn, liveFeedReady, realtimeClient]);
 
   // Start: the two start-up fetches.
   useEffect(() => {
@@ -221,10 +223,10 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
 
   // Push notifications of the platform, besides the push service's own pair of listeners.
   useEffect(() => {
-    // The web delivers no pushes; a listener there only earns a console warning.
-    if (!hasUser(userId) || Platform.OS === 'web') return;
+    // In the browser the platform's stand-in delivers no pushes.
+    if (!hasUser(userId)) return;
     const later = timerBag();
-    const received = Notifications.addNotificationReceivedListener((notification) => {
+    const received = onPushReceived((notification) => {
       const payload = notification?.request?.content?.data;
       console.log('📱 Notification received while app is open:', payload);
       if (!pushIsForUser(payload, userId)) return;
@@ -237,7 +239,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         void counter.refresh(false);
       });
     });
-    const tapped = Notifications.addNotificationResponseReceivedListener((response) => {
+    const tapped = onPushTapped((response) => {
       const payload = response?.notification?.request?.content?.data;
       console.log('📱 Notification response received:', payload);
       if (!pushIsForUser(payload, userId)) return;

@@ -74,7 +74,8 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   }, []);
 
   const reload = useCallback(async (mode: LoadMode = 'initial'): Promise<T | undefined> => {
-    const mine = ++newest.current;
+    newest.current += 1;
+    const mine = newest.current;
     const isNewest = () => mounted.current && mine === newest.current;
     if (mode === 'refresh') setRefreshing(true);
     else if (mode === 'initial') setLoading(true);

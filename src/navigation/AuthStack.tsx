@@ -1,15 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
 
 import { mainLandmarkLayout } from '@/navigation/mainLandmarkLayout';
 import { stackHeaderOptions } from '@/navigation/navigatorStyles';
-import { LoginScreen, SignUpScreen } from '@/navigation/registry/authScreens';
+import { ForgotPasswordScreen, LoginScreen, SignUpScreen } from '@/navigation/registry/authScreens';
 import { type AuthStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-// The sign-in screen also stands under "ForgotPassword", a route it was not typed for.
-const ForgotPasswordScreen = LoginScreen as ComponentType;
 
 /** The sign-in navigator, shown while nobody is signed in. */
 export function AuthStack() {

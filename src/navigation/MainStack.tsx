@@ -53,7 +53,12 @@ export function MainStack() {
         <Stack.Screen name="JobApplications" component={JobApplicationsScreen} options={hidden} />
         <Stack.Screen name="ApplicantDetails" component={ApplicantDetailsScreen} options={hidden} />
         <Stack.Screen name="PostJob" component={PostJobScreen} options={hidden} />
-        <Stack.Screen name="EditJob" component={EditJobScreen} options={{ title: 'Edit Job' }} />
+        {/* The screen draws its own title row and back arrow; the title still names the page. */}
+        <Stack.Screen
+          name="EditJob"
+          component={EditJobScreen}
+          options={{ headerShown: false, title: 'Edit Job' }}
+        />
         <Stack.Screen name="Notifications" component={NotificationsScreen} options={hidden} />
         <Stack.Screen name="Profile" component={StackProfileScreen} options={hidden} />
       </Stack.Navigator>

@@ -33,8 +33,9 @@ export function RecruiterProfileTabIcon({ focused }: { focused: boolean }) {
     );
   }
 
-  const record = userData as Record<string, unknown> | null;
-  const name = firstText(record?.firstName, record?.first_name, record?.company_name);
+  // A record cached by an older build may still carry the backend's snake_case name.
+  const legacy = userData as { first_name?: unknown } | null;
+  const name = firstText(userData?.firstName, legacy?.first_name, userData?.company_name);
   return (
     <View style={[styles.frame, ring, styles.initialFrame]}>
       <Text style={styles.initial}>{(name.charAt(0) || 'R').toUpperCase()}</Text>

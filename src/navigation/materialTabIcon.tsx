@@ -1,10 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ComponentProps } from 'react';
-
+import { Icon, type IconName } from '@/components/Icon';
 import { TAB_ICON_SIZE } from '@/navigation/navigatorStyles';
 
 /** A name of the Material Icons font. */
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = IconName;
 
 type TabIconProps = { focused: boolean; color: string };
 
@@ -14,6 +12,6 @@ export function materialTabIcon(
 ) {
   return function TabIcon({ focused, color }: TabIconProps) {
     const icon = typeof name === 'function' ? name(focused) : name;
-    return <MaterialIcons name={icon ?? 'circle'} size={TAB_ICON_SIZE} color={color} />;
+    return <Icon name={icon ?? 'circle'} size={TAB_ICON_SIZE} color={color} />;
   };
 }

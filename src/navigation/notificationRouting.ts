@@ -1,6 +1,7 @@
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import * as deviceStore from '@/services/deviceStore';
 import { type NotificationPayload } from '@/services/pushNotificationService';
+import { STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The screen a notification opens, with its parameters when there are any. */
 export type NotificationTarget =
@@ -13,11 +14,11 @@ export type NotificationNavigationHandle = {
   current: {
     isReady?: () => boolean;
     getRootState?: () => unknown;
-    navigate(name: NotificationTarget['name'] | 'Main', params?: object): void;
+    navigate(name: NotificationTarget['name'] | 'Main', params?: object, options?: object): void;
   } | null;
 };
 
-const PENDING_KEY = 'pendingNotification';
+const PENDING_KEY = STORAGE_KEYS.pendingNotification;
 
 const CANDIDATE_TYPES = [
   'application_accepted',
@@ -87,7 +88,7 @@ export async function handlePendingNotification(
       // The container hands a bare name to the main stack alone, which has no tab routes: the
       // recruiter's tab is reached through "Main", and only while that tab bar is shown.
       if (showsRecruiterTabs(navigator.getRootState?.())) {
-        navigator.navigate('Main', { screen: target.name });
+        navigator.navigate('Main', { screen: target.name }, { pop: true });
       }
     } else if (target.params) navigator.navigate(target.name, target.params);
     else navigator.navigate(target.name);

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
-import { type IconSet } from '@/app/loadFonts';
+import { FirstScreenIcons } from '@/components/firstScreenIcons';
+import { type IconSet } from '@/startup/loadFonts';
 
 /**
- * The icon sets whose fonts load at start. In the browser the component kit's set comes with the
- * signed-in screens, so its glyph table stays out of the first download.
+ * The icon font that loads at start. In the browser the component kit's set comes with the
+ * signed-in screens, and the Material font loads through the first screens' glyphs, so neither
+ * glyph table is in the first download.
  */
-export const startupIconSets: readonly IconSet[] = [MaterialIcons];
+export const startupIconSets: readonly IconSet[] = [FirstScreenIcons];

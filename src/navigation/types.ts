@@ -2,13 +2,18 @@ import { type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { type CompositeScreenProps, type NavigatorScreenParams } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import {
+  type CVContent,
+  type GeneratedCVContent,
+  type TemplateDescriptor,
+} from '@/services/cvRecord';
 import { type Application } from '@/services/jobTypes';
 
 /** Routes of the sign-in navigator. */
 export type AuthStackParamList = {
   Login: { verified?: boolean; error?: boolean; pendingVerification?: boolean } | undefined;
   Register: undefined;
-  ForgotPassword: undefined;
+  ForgotPassword: { email?: string } | undefined;
 };
 
 /** Routes of the onboarding navigator. */
@@ -38,9 +43,6 @@ export type EntrepreneurTabParamList = {
 /** The tab that "Main" opens, by name. */
 export type MainTabName = 'Home' | 'CVBuilder' | 'ManageJobs';
 
-/** An application or a CV object handed between screens; refined by the screens that own them. */
-export type RouteRecord = Record<string, unknown>;
-
 /** Routes of the main navigator. */
 export type MainStackParamList = {
   Main:
@@ -49,13 +51,13 @@ export type MainStackParamList = {
     | NavigatorScreenParams<EntrepreneurTabParamList>
     | undefined;
   JobApplication: { jobId: string | number; jobTitle?: string; company?: string };
-  CVTemplates: { userData: RouteRecord };
+  CVTemplates: { userData: CVContent };
   GeneratedCV:
     | {
         pdfUrl?: string;
-        userData?: RouteRecord;
+        userData?: GeneratedCVContent;
         cvDataSaved?: boolean;
-        template?: RouteRecord;
+        template?: TemplateDescriptor;
         templateId?: string;
       }
     | undefined;

@@ -8,6 +8,7 @@ import {
   sendRequest,
 } from '@/api/http';
 import { getToken } from '@/api/TokenService';
+import * as deviceStore from '@/services/deviceStore';
 
 const TIMEOUT_TEXT = 'Request timeout. Please try again.';
 const NO_TOKEN_TEXT = 'Authentication token not found';
@@ -110,4 +111,9 @@ export class AccountDeletionService {
       throw error;
     }
   }
+}
+
+/** Empties the whole device store, secure half included, once an account is gone. */
+export function clearDeviceStore(): Promise<void> {
+  return deviceStore.clear();
 }

@@ -1,4 +1,5 @@
 import * as deviceStore from '@/services/deviceStore';
+import { APPLICATION_DRAFT_KEY_PREFIX } from '@/services/storageKeys';
 import { isRecord } from '@/utils/fields';
 
 /**
@@ -10,9 +11,10 @@ export type ApplicationDraft = {
   answers: { question: string; answer: string }[];
 };
 
-type DraftOwner = { userId: string | number; jobId: string | number };
+/** Whose draft of which offer. */
+export type DraftOwner = { userId: string | number; jobId: string | number };
 
-const KEY_PREFIX = 'applicationDraft:';
+const KEY_PREFIX = APPLICATION_DRAFT_KEY_PREFIX;
 
 /** One stored draft per user and offer; account deletion empties the store and these with it. */
 export const applicationDraftKey = ({ userId, jobId }: DraftOwner): string =>

@@ -10,7 +10,7 @@ import {
 import * as deviceStore from '@/services/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { delay } from '@/utils/delay';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { CODE_VERIFIER_KEY, STORAGE_KEYS } from '@/services/storageKeys';
 
 /** The tokens of a signed-in session. */
 export type AuthSession = {
@@ -275,13 +275,23 @@ async function authCall(
 const userOf = (reply: unknown) =>
   isRecord(reply) && isRecord(reply.data) ? reply.data.user : undefined;
 
+/**
+ * Asks the backend to e-mail a reset link. Any answer counts as sent, a refusal too: telling known
+ * and unknown addresses apart would show who has an account. Fails only when no answer came.
+ */
 export async function resetPassword(email: string): Promise<true> {
   console.log('Password reset for:', email);
-  await authCall('Password reset', '/api/auth/reset-password', {
-    method: 'POST',
-    body: { email },
-    failText: 'Password reset failed',
-  });
+  try {
+    await authCall('Password reset', '/api/auth/reset-password', {
+      method: 'POST',
+      body: { email },
+      failText: 'Password reset failed',
+    });
+  } catch (error) {
+    const isAnswer = error instanceof ApiError && error.status !== undefined;
+    // A page that is no JSON comes from something in between, not from the backend.
+    if (!isAnswer || error.code === 'unexpectedReply') throw error;
+  }
   return true;
 }
 
@@ -345,4 +355,9 @@ export async function updateUserAgreement(
     failText: 'Failed to update user agreement',
   });
   return userOf(reply);
+}
+
+/** The PKCE verifier that the hosted client keeps for the Google sign-in it started last. */
+export function readGoogleCodeVerifier(): Promise<string | null> {
+  return deviceStore.getItem(CODE_VERIFIER_KEY).catch(() => null);
 }

@@ -1,7 +1,8 @@
 import { isMissingToken, type Reply, replyBody, sendRequest } from '@/api/http';
+import { cvRecordFromReply, type StoredCV } from '@/services/cvRecord';
 
-/** How the saved-record request ended: its parsed reply, or the error to report. */
-export type SavedRecordResult = { ok: true; reply: unknown } | { ok: false; error: Error };
+/** How the saved-record request ended: the saved CV (null when there is none), or the error. */
+export type SavedRecordResult = { ok: true; cv: StoredCV | null } | { ok: false; error: Error };
 
 /** Both replies the CV builder loads with: the options reply (any status) and the record's. */
 export type CVBuilderReplies = {
@@ -20,7 +21,7 @@ function recordResult(reply: Reply): SavedRecordResult {
     });
     // An empty 2xx body does not parse either.
     if (!reply.isJson) return { ok: false, error: new Error(RECORD_FAILED) };
-    return { ok: true, reply: body };
+    return { ok: true, cv: cvRecordFromReply(body) };
   } catch (error) {
     return { ok: false, error: error instanceof Error ? error : new Error(RECORD_FAILED) };
   }

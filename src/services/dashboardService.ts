@@ -5,6 +5,7 @@ import {
   NO_TOKEN_TEXT,
   replyMessage,
   sendRequest,
+  UNEXPECTED_REPLY_TEXT,
 } from '@/api/http';
 import { getToken } from '@/api/TokenService';
 import { type RecordId } from '@/services/jobTypes';
@@ -65,7 +66,12 @@ async function authedGet(token: string, path: string, force = false): Promise<un
       headers: HEADERS,
       query: force ? { t: Date.now() } : undefined,
     });
-    return isRecord(body) ? body.data : undefined;
+    // A 2xx that is no envelope, or one that says it failed, is no summary to show as zeros.
+    if (!isRecord(body)) throw new ApiError(UNEXPECTED_REPLY_TEXT, undefined, body);
+    if (body.success === false) {
+      throw new ApiError(replyMessage(body) ?? UNEXPECTED_REPLY_TEXT, undefined, body);
+    }
+    return body.data;
   } catch (error) {
     const status = error instanceof ApiError ? error.status : undefined;
     if (error instanceof ApiError && status !== undefined && (status < 200 || status >= 300)) {
@@ -115,9 +121,13 @@ export async function getRecentActivity(limit = 5, force = false): Promise<Activ
   if (!reply.ok) {
     throw new ApiError(replyMessage(body) ?? 'Failed to load activity', reply.status, reply.body);
   }
-  // A 2xx page that is no JSON (a proxy's or portal's page) is a failure, not an empty page to cache.
-  if (!reply.isJson) {
+  // A 2xx page that is no JSON (a proxy's or portal's page), no envelope or one that says it
+  // failed is a failure, not an empty page to cache.
+  if (!reply.isJson || !isRecord(reply.body)) {
     throw new ApiError('Failed to load activity', reply.status, reply.body, 'unexpectedReply');
+  }
+  if (body.success === false) {
+    throw new ApiError(replyMessage(body) ?? 'Failed to load activity', reply.status, body);
   }
   const page: ActivityPage = {
     items: Array.isArray(body.data) ? (body.data.filter(isRecord) as ActivityItem[]) : [],

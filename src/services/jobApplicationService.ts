@@ -6,12 +6,13 @@ import {
   errorMessage,
   isRecord,
   NO_TOKEN_TEXT,
-  pathId,
+  replyMessage,
   sendRequest,
 } from '@/api/http';
 import { type CurrentUser, getCurrentUser, getToken } from '@/api/TokenService';
-import { type JobPost, type RecordId } from '@/services/jobTypes';
-import { isId } from '@/utils/fields';
+import { getJobById } from '@/services/jobService';
+import { type NormalizedJobPost, type RecordId } from '@/services/jobTypes';
+import { isId, nonEmptyText, textOrEmpty } from '@/utils/fields';
 
 /** A picked or recorded video; on the web `file` is the browser's own `File`. */
 export type LocalVideo = { uri: string; file?: Blob };
@@ -25,46 +26,85 @@ export async function hasStoredToken(): Promise<boolean> {
   return (await getToken()) !== null;
 }
 
-/** The signed-in user's record, from the profile cache or the backend; null when there is none. */
-export function fetchApplicant(): Promise<CurrentUser | null> {
-  return getCurrentUser();
+/** The candidate as the application reads it: whose draft it is and whose name signs a letter. */
+export type Applicant = { id: RecordId | null; firstName: string; lastName: string };
+
+/** Either spelling of the names that the cached or fetched profile carries. */
+export const applicantOf = (user: CurrentUser): Applicant => ({
+  id: isId(user.id) ? user.id : null,
+  firstName: textOrEmpty(user.firstName) || textOrEmpty(user.first_name),
+  lastName: textOrEmpty(user.lastName) || textOrEmpty(user.last_name),
+});
+
+/** The signed-in candidate, from the profile cache or the backend; null when there is none. */
+export async function fetchApplicant(): Promise<Applicant | null> {
+  const user = await getCurrentUser();
+  return user ? applicantOf(user) : null;
 }
 
 /**
- * The offer as the backend has it (its `data`, not normalised), or null when nobody is signed in:
- * then nothing is asked and nothing is shown about it.
+ * The offer as the application screen reads it: a typed record that the job-fit assessment also
+ * takes. `questions` are the recruiter's, shown only when `hasQuestions` is set.
  */
-export async function fetchOfferForApplication(jobId: RecordId): Promise<JobPost | null> {
-  const token = await getToken();
-  if (!token) return null;
-  const failText = 'Failed to fetch job details';
-  const body = await apiRequest<unknown>(`/api/jobs/${pathId(jobId)}`, {
-    token,
-    failText,
-    unexpectedText: failText,
-  });
-  const data = isRecord(body) ? body.data : undefined;
-  if (!isRecord(data)) throw new ApiError('This job is no longer available.');
-  return data as JobPost;
+export type ApplicationOffer = {
+  id: RecordId;
+  title: string;
+  company: string;
+  location: string;
+  salary: string;
+  description: string;
+  requirements: string;
+  post_type: string;
+  price_amount: number | string | null;
+  freelance_engagement_period: string | null;
+  requiresVideo: boolean;
+  hasQuestions: boolean;
+  questions: string[];
+  activityFieldId: RecordId | null;
+  activityRoleId: RecordId | null;
+  customActivityField: string | null;
+  customActivityRole: string | null;
+  requiredSkills: NormalizedJobPost['requiredSkills'];
+  customSkills: string[];
+};
+
+const idOrNull = (value: unknown): RecordId | null => (isId(value) ? value : null);
+
+const amountOrNull = (value: unknown): number | string | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
+/** The offer's fields the screen uses (the job reader refuses a reply without an offer). */
+export function applicationOfferOf(job: NormalizedJobPost): ApplicationOffer {
+  return {
+    id: job.id,
+    title: job.title,
+    company: job.company,
+    location: job.location,
+    salary: job.salary,
+    description: job.description,
+    requirements: job.requirements,
+    post_type: job.post_type,
+    price_amount: amountOrNull(job.price_amount),
+    freelance_engagement_period: nonEmptyText(job.freelance_engagement_period),
+    requiresVideo: job.requiresVideo,
+    hasQuestions: job.hasQuestions,
+    questions: job.questions,
+    activityFieldId: idOrNull(job.activityFieldId),
+    activityRoleId: idOrNull(job.activityRoleId),
+    customActivityField: nonEmptyText(job.customActivityField),
+    customActivityRole: nonEmptyText(job.customActivityRole),
+    requiredSkills: job.requiredSkills,
+    customSkills: job.customSkills,
+  };
 }
 
 /**
- * The offer behind an application, for its status view: the reply's `data`, or the whole reply
- * when it carries none. Fails without a token or on a reply outside the 2xx range.
+ * The offer to apply to, read through the job service; null when nobody is signed in: then nothing
+ * is asked and nothing is shown about it.
  */
-export async function fetchJobForStatusView(
-  jobId: RecordId,
-): Promise<Record<string, unknown> | null> {
-  const token = await getToken();
-  if (!token) throw new ApiError(NO_TOKEN_TEXT);
-  const failText = 'Failed to fetch job details';
-  const body = await apiRequest<unknown>(`/api/jobs/${pathId(jobId)}`, {
-    token,
-    failText,
-    unexpectedText: failText,
-  });
-  if (!isRecord(body)) return null;
-  return isRecord(body.data) ? body.data : body;
+export async function fetchApplicationOffer(jobId: RecordId): Promise<ApplicationOffer | null> {
+  if (!(await hasStoredToken())) return null;
+  return applicationOfferOf(await getJobById(jobId));
 }
 
 /** Whether the backend answers its health path with a 2xx; every failure means not connected. */
@@ -115,10 +155,31 @@ export async function uploadApplicationVideo(video: LocalVideo): Promise<string>
       timeoutMs: UPLOAD_TIMEOUT_MS,
     });
     const videoUrl = isRecord(body) ? body.videoUrl : undefined;
-    if (typeof videoUrl !== 'string' || videoUrl === '') throw new ApiError(UPLOAD_FAIL_TEXT);
+    if (typeof videoUrl !== 'string' || videoUrl === '') {
+      const refused = isRecord(body) && body.success === false;
+      throw new ApiError((refused && replyMessage(body)) || UPLOAD_FAIL_TEXT, 200, body);
+    }
     return videoUrl;
   } catch (error) {
     console.error('Video upload failed:', errorMessage(error));
     throw error;
   }
 }
+
+/**
+ * The backend's own reason for refusing an upload ("Only MP4, MOV or WebM videos are allowed"),
+ * when its reply names one; null for every other failure.
+ */
+export function uploadRefusalReason(error: unknown): string | null {
+  if (!(error instanceof ApiError) || error.status === undefined) return null;
+  return replyMessage(error.data) ?? null;
+}
+
+export { applyForJob, checkIfApplied } from '@/services/jobService';
+export {
+  type ApplicationDraft,
+  type DraftOwner,
+  readApplicationDraft,
+  removeApplicationDraft,
+  saveApplicationDraft,
+} from '@/services/applicationDraftStore';

@@ -101,7 +101,14 @@ function fitRequest(job: JobPost, cv: FitCvRecord) {
   };
 }
 
-function fitResult(reply: Record<string, unknown>): JobFitResult {
+/** The reply's score, or null when it carries none: a reply without one assessed nothing. */
+function scoreOf(reply: Record<string, unknown>): number | null {
+  const raw = reply.fitScore;
+  const score = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
+  return typeof score === 'number' && Number.isFinite(score) ? score : null;
+}
+
+function fitResult(reply: Record<string, unknown>, fitScore: number): JobFitResult {
   const fitLevel =
     typeof reply.fitLevel === 'string' && reply.fitLevel ? reply.fitLevel : 'unknown';
   const matchingKeywords = texts(reply.matchingKeywords);
@@ -118,10 +125,9 @@ function fitResult(reply: Record<string, unknown>): JobFitResult {
     const total = matchingKeywords.length + missingKeywords.length;
     analysis = `Your profile matches ${matchingKeywords.length} out of ${total} key requirements. ${analysis}`;
   }
-  const score = typeof reply.fitScore === 'string' ? Number(reply.fitScore) : reply.fitScore;
   return {
     fitLevel,
-    fitScore: typeof score === 'number' && Number.isFinite(score) ? score : 0,
+    fitScore,
     ...(FIT_LEVELS.get(fitLevel) ?? UNKNOWN_LEVEL),
     missingRequirements,
     matchingKeywords,
@@ -144,26 +150,39 @@ async function analyzeJobFitWithGemini(job: JobPost, cv: FitCvRecord): Promise<J
     });
     if (!sent.ok) throw new ApiError(`Failed to analyze job fit: ${sent.status}`, sent.status);
     const reply = replyBody<unknown>(sent);
-    if (!isRecord(reply)) throw new Error('Unexpected job fit reply');
-    return fitResult(reply);
+    const score = isRecord(reply) ? scoreOf(reply) : null;
+    if (!isRecord(reply) || score === null) throw new Error('Unexpected job fit reply');
+    return fitResult(reply, score);
   } catch (error) {
     console.error('Job fit analysis failed:', errorMessage(error));
     throw error;
   }
 }
 
-/** The candidate's saved CV record, or null when there is none or it cannot be read. */
-export async function fetchUserCvDataForFit(): Promise<FitCvRecord | null> {
+/**
+ * The candidate's saved CV record, or null when none is saved or nobody is signed in. Fails when
+ * the record could not be read, so that a failed read is never taken for a missing CV.
+ */
+export async function readCvDataForFit(): Promise<FitCvRecord | null> {
   const token = await getToken();
   if (!token) {
     console.error('No auth token found');
     return null;
   }
+  const body = await apiRequest<unknown>('/api/cv-data', { token, failText: 'CV read failed' });
+  if (!isRecord(body) || body.success !== true || !Array.isArray(body.data)) {
+    throw new Error('Unexpected CV reply');
+  }
+  const first: unknown = body.data[0];
+  if (first === undefined) return null;
+  if (!isRecord(first)) throw new Error('Unexpected CV reply');
+  return first;
+}
+
+/** The candidate's saved CV record, or null when there is none or it cannot be read. */
+export async function fetchUserCvDataForFit(): Promise<FitCvRecord | null> {
   try {
-    const body = await apiRequest<unknown>('/api/cv-data', { token, failText: 'CV read failed' });
-    if (!isRecord(body) || body.success !== true || !Array.isArray(body.data)) return null;
-    const first: unknown = body.data[0];
-    return isRecord(first) ? first : null;
+    return await readCvDataForFit();
   } catch (error) {
     console.error('Error fetching CV data for job fit:', errorMessage(error));
     return null;
@@ -172,13 +191,26 @@ export async function fetchUserCvDataForFit(): Promise<FitCvRecord | null> {
 
 const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
 
-/** The fit of one offer; reads the CV record itself when none is given. Never fails. */
+/** True for the result of an assessment that failed: no score to show, and worth asking again. */
+export const isFailedFit = (result: JobFitResult | undefined): boolean =>
+  result?.fitLevel === ASSESSMENT_ERROR_RESULT.fitLevel;
+
+/** A fresh copy of the profile-incomplete result, for a candidate without a saved CV. */
+export const profileIncompleteResult = (): JobFitResult => copyOf(PROFILE_INCOMPLETE_RESULT);
+
+/** A fresh copy of the assessment-error result, for an assessment that could not run. */
+export const assessmentErrorResult = (): JobFitResult => copyOf(ASSESSMENT_ERROR_RESULT);
+
+/**
+ * The fit of one offer; reads the CV record itself when none is given (a failed read gives the
+ * assessment-error result). Never fails.
+ */
 export async function assessJobFit(
   job: JobPost,
   cvRecord?: FitCvRecord | null,
 ): Promise<JobFitResult> {
   try {
-    const cv = cvRecord ?? (await fetchUserCvDataForFit());
+    const cv = cvRecord ?? (await readCvDataForFit());
     if (!cv || !(hasEntries(cv.experience) || hasEntries(cv.skills) || hasEntries(cv.education))) {
       return copyOf(PROFILE_INCOMPLETE_RESULT);
     }

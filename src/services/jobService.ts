@@ -8,7 +8,9 @@ import {
   isRecord,
   NO_TOKEN_TEXT,
   pathId,
+  replyMessage,
   type RequestOptions,
+  UNEXPECTED_REPLY_TEXT,
 } from '@/api/http';
 import { getToken } from '@/api/TokenService';
 import {
@@ -19,6 +21,7 @@ import {
   type CvFilePart,
   type JobPost,
   type JobRecruiter,
+  type JobSkill,
   type JobStats,
   type JobWithApplications,
   type NormalizedJobPost,
@@ -32,7 +35,7 @@ import {
   recruiterCachePutMyJobs,
   recruiterCacheTryGetMyJobs,
 } from '@/services/recruiterPortalCache';
-import { isId, nonEmptyText } from '@/utils/fields';
+import { hasId, isFilledText, isId, nonEmptyText } from '@/utils/fields';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const NO_CACHE_HEADERS = { ...JSON_HEADERS, 'Cache-Control': 'no-cache', Pragma: 'no-cache' };
@@ -69,6 +72,30 @@ const records = <T>(value: unknown): T[] =>
 const listOr = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const textOr = (value: unknown, fallback: string): string => nonEmptyText(value) ?? fallback;
+
+/**
+ * The body of a 2xx reply that must tell a result: an object whose `success` is not false. A
+ * `null`, a list or a bare text is no reply of the backend's; `success: false` is a refusal.
+ */
+function successBody(body: unknown, failText: string): Record<string, unknown> {
+  if (!isRecord(body)) {
+    throw new ApiError(UNEXPECTED_REPLY_TEXT, undefined, body, 'unexpectedReply');
+  }
+  if (body.success === false) throw new ApiError(replyMessage(body) ?? failText, undefined, body);
+  return body;
+}
+
+/**
+ * The body of a change: besides being a success, it must say so or carry the stored record, since
+ * an empty object proves nothing was stored.
+ */
+function changeBody(body: unknown, failText: string): Record<string, unknown> {
+  const checked = successBody(body, failText);
+  if (checked.success !== true && !isRecord(checked.data)) {
+    throw new ApiError(failText, undefined, body);
+  }
+  return checked;
+}
 
 function requiredRecord<T>(body: unknown, failText: string): T {
   const data = dataOf(body);
@@ -141,17 +168,30 @@ export function buildJobPostBody(job: JobPost, mode: 'create' | 'update'): Recor
   };
 }
 
+// A price stays as the backend gave it (0 included); anything that is no amount is none.
+const priceOf = (value: unknown): number | string | null =>
+  typeof value === 'number' || typeof value === 'string' ? value : null;
+
 function applicationsCount(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   const count = Number(value);
   return Number.isFinite(count) ? count : 0;
 }
 
-/** One post with every field the editing screen reads filled in. */
-function normalizeJobPost(raw: unknown): NormalizedJobPost {
-  const d = isRecord(raw) ? raw : {};
+// A skill is a record with its id and name, or a text the recruiter typed in.
+const skillEntries = (value: unknown): (JobSkill | string)[] =>
+  listOr<unknown>(value).filter(
+    (entry): entry is JobSkill | string => isRecord(entry) || isFilledText(entry),
+  );
+
+const textOrNull = (value: unknown): string | null => nonEmptyText(value);
+
+const idOrNull = (value: unknown): RecordId | null => (isId(value) ? value : null);
+
+/** One post with every field filled in; a post is a record with an id. */
+function normalizeJobPost(d: Record<string, unknown> & { id: RecordId }): NormalizedJobPost {
   return {
-    id: isId(d.id) ? d.id : undefined,
+    id: d.id,
     title: textOr(d.title, ''),
     company: textOr(d.company, ''),
     location: textOr(d.location, ''),
@@ -166,30 +206,33 @@ function normalizeJobPost(raw: unknown): NormalizedJobPost {
     createdAt: textOr(d.createdAt, '') || textOr(d.created_at, '') || new Date().toISOString(),
     applications_count: applicationsCount(d.applications_count),
     post_type: textOr(d.post_type, 'job_internship'),
-    contract_type: d.contract_type || null,
-    location_mode: d.location_mode || null,
-    pricing_type: d.pricing_type || null,
-    price_amount: d.price_amount ?? null,
-    mission_deadline: d.mission_deadline || null,
-    payment_trigger: d.payment_trigger || null,
-    freelance_engagement_period: d.freelance_engagement_period || null,
-    start_date: d.start_date || null,
-    activityFieldId: d.activityFieldId || d.activity_field_id || null,
-    activityRoleId: d.activityRoleId || d.activity_role_id || null,
-    customActivityField: d.customActivityField || null,
-    customActivityRole: d.customActivityRole || null,
-    requiredSkills: records(d.requiredSkills),
-    customSkills: listOr<string>(d.customSkills),
+    contract_type: textOrNull(d.contract_type),
+    location_mode: textOrNull(d.location_mode),
+    pricing_type: textOrNull(d.pricing_type),
+    price_amount: priceOf(d.price_amount),
+    mission_deadline: textOrNull(d.mission_deadline),
+    payment_trigger: textOrNull(d.payment_trigger),
+    freelance_engagement_period: textOrNull(d.freelance_engagement_period),
+    start_date: textOrNull(d.start_date),
+    activityFieldId: idOrNull(d.activityFieldId) ?? idOrNull(d.activity_field_id),
+    activityRoleId: idOrNull(d.activityRoleId) ?? idOrNull(d.activity_role_id),
+    customActivityField: textOrNull(d.customActivityField),
+    customActivityRole: textOrNull(d.customActivityRole),
+    // Typed skills are texts beside the records; the job fit's older spelling is `skills`.
+    requiredSkills: skillEntries(Array.isArray(d.requiredSkills) ? d.requiredSkills : d.skills),
+    customSkills: listOr<unknown>(d.customSkills).filter(isFilledText),
     requiredSoftSkills: listOr(d.requiredSoftSkills ?? d.required_soft_skills),
   };
 }
+
+const APPLY_FAIL_TEXT = 'Failed to apply for job';
 
 async function cvFileValue(cv: CvFilePart, type: string): Promise<Blob> {
   if (Platform.OS !== 'web') {
     // React Native's FormData reads a file part from its uri, type and name.
     return { uri: cv.uri, type, name: cv.name || 'cv.pdf' } as unknown as Blob;
   }
-  if (!cv.file) throw new ApiError('Failed to apply for job');
+  if (!cv.file) throw new ApiError(APPLY_FAIL_TEXT);
   return cv.file.type ? cv.file : cv.file.slice(0, cv.file.size, type);
 }
 
@@ -215,8 +258,9 @@ export function createJob(job: JobPost): Promise<JobPost | null> {
       headers: NO_CACHE_HEADERS,
       body: buildJobPostBody(job, 'create'),
     });
+    const stored = changeBody(body, 'Failed to create job post');
     invalidateAllRecruiterPortalCache();
-    return recordOrNull<JobPost>(dataOf(body));
+    return recordOrNull<JobPost>(stored.data);
   });
 }
 
@@ -303,13 +347,32 @@ export function getAllJobsForStudents(
   });
 }
 
-/** One post, normalised for the editing screen. */
+/**
+ * The one reader of a post: GET "/api/jobs/:jobId", normalised. Without a stored token it fails
+ * with "Authentication required" (`isMissingToken`) before asking. A 2xx that holds no post with
+ * an id (`null`, `{}`, a record without `id`) fails, so nobody fills a form from nothing.
+ */
 export function getJobById(jobId: RecordId): Promise<NormalizedJobPost> {
-  return logged('getJobById', async () =>
-    normalizeJobPost(
-      dataOf(await send(`/api/jobs/${pathId(jobId)}`, 'Failed to fetch job details', BARE)),
-    ),
-  );
+  const failText = 'Failed to fetch job details';
+  return logged('getJobById', async () => {
+    const body = successBody(await send(`/api/jobs/${pathId(jobId)}`, failText, BARE), failText);
+    // The post is the envelope's `data`; a reply without one may be the post itself.
+    const post = 'data' in body ? body.data : body;
+    if (!hasId(post)) throw new ApiError(UNEXPECTED_REPLY_TEXT, undefined, body, 'unexpectedReply');
+    return normalizeJobPost(post);
+  });
+}
+
+/**
+ * The created application of a 2xx reply. A body that is no object, or says `success: false`, is
+ * a failure: nothing was stored. `{}` passes, since no caller reads more than that it succeeded.
+ */
+function appliedApplication(body: unknown): Application | null {
+  if (!isRecord(body)) {
+    throw new ApiError(UNEXPECTED_REPLY_TEXT, undefined, body, 'unexpectedReply');
+  }
+  if (body.success === false) throw new ApiError(replyMessage(body) ?? APPLY_FAIL_TEXT, 200, body);
+  return recordOrNull<Application>(body.data);
 }
 
 /** Sends one application as multipart form data: letter, video address, answers, CV file. */
@@ -318,12 +381,12 @@ export function applyForJob(
   submission: ApplicationSubmission,
 ): Promise<Application | null> {
   return logged('applyForJob', async () => {
-    const body = await send(`/api/jobs/${pathId(jobId)}/apply`, 'Failed to apply for job', {
+    const body = await send(`/api/jobs/${pathId(jobId)}/apply`, APPLY_FAIL_TEXT, {
       method: 'POST',
       body: await applicationForm(submission),
       timeoutMs: APPLY_TIMEOUT_MS,
     });
-    return recordOrNull<Application>(dataOf(body));
+    return appliedApplication(body);
   });
 }
 
@@ -359,8 +422,9 @@ export function updateJob(jobId: RecordId, job: JobPost): Promise<JobPost | null
       headers: JSON_HEADERS,
       body: buildJobPostBody(job, 'update'),
     });
+    const stored = changeBody(body, 'Failed to update job');
     invalidateAllRecruiterPortalCache();
-    return recordOrNull<JobPost>(dataOf(body));
+    return recordOrNull<JobPost>(stored.data);
   });
 }
 
@@ -422,10 +486,11 @@ export function updateApplicationStatus(
   status: ApplicationStatus,
   recruiterResponse?: string,
 ): Promise<Application | null> {
+  const failText = `Failed to update application status to ${status}`;
   return logged('updateApplicationStatus', async () => {
-    const body = await send(
+    const reply = await send(
       `/api/jobs/${pathId(jobId)}/applications/${pathId(applicationId)}/status`,
-      `Failed to update application status to ${status}`,
+      failText,
       {
         method: 'PATCH',
         headers: JSON_HEADERS,
@@ -435,6 +500,8 @@ export function updateApplicationStatus(
             : { status },
       },
     );
+    // Nothing reads more than success, so `{}` passes; `null` or `success: false` stored nothing.
+    const body = successBody(reply, failText);
     invalidateAllRecruiterPortalCache();
     return recordOrNull<Application>(dataOf(body));
   });

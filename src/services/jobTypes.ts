@@ -61,8 +61,9 @@ export type JobPost = {
   activityRoleName?: string;
   customActivityField?: string | null;
   customActivityRole?: string | null;
-  requiredSkills?: JobSkill[];
-  skills?: JobSkill[];
+  /** Records from the taxonomy; a skill the recruiter typed in is a text. */
+  requiredSkills?: (JobSkill | string)[];
+  skills?: (JobSkill | string)[];
   customSkills?: string[];
   requiredSoftSkills?: unknown[];
   created_at?: string;
@@ -78,12 +79,16 @@ export type JobPost = {
   [key: string]: unknown;
 };
 
-/** The post that `getJobById` returns: every field filled with its default. */
+/**
+ * A post as `getJobById` reads it: always with an id, every other field filled with its default
+ * (texts "", flags false, lists empty, optional values null).
+ */
 export type NormalizedJobPost = {
-  id: RecordId | undefined;
+  id: RecordId;
   title: string;
   company: string;
   location: string;
+  /** "full-time" when the post has none (a freelance project's type is none). */
   type: string;
   salary: string;
   description: string;
@@ -95,19 +100,20 @@ export type NormalizedJobPost = {
   createdAt: string;
   applications_count: number;
   post_type: string;
-  contract_type: unknown;
-  location_mode: unknown;
-  pricing_type: unknown;
-  price_amount: unknown;
-  mission_deadline: unknown;
-  payment_trigger: unknown;
-  freelance_engagement_period: unknown;
-  start_date: unknown;
-  activityFieldId: unknown;
-  activityRoleId: unknown;
-  customActivityField: unknown;
-  customActivityRole: unknown;
-  requiredSkills: JobSkill[];
+  contract_type: string | null;
+  location_mode: string | null;
+  pricing_type: string | null;
+  /** As the backend gave it; 0 stays 0. */
+  price_amount: number | string | null;
+  mission_deadline: string | null;
+  payment_trigger: string | null;
+  freelance_engagement_period: string | null;
+  start_date: string | null;
+  activityFieldId: RecordId | null;
+  activityRoleId: RecordId | null;
+  customActivityField: string | null;
+  customActivityRole: string | null;
+  requiredSkills: (JobSkill | string)[];
   customSkills: string[];
   requiredSoftSkills: unknown[];
 };

@@ -7,8 +7,18 @@ import {
   pathId,
   sendRequest,
 } from '@/api/http';
-import { type NotificationRecord } from '@/screens/notifications/notificationRows';
-import { parseConfig, type SupabaseConfig } from '@/services/supabaseClient';
+import { type NotificationPayload } from '@/services/pushNotificationService';
+
+/** One stored notification as the backend lists it. */
+export type NotificationRecord = {
+  id: string | number;
+  title?: string;
+  body?: string;
+  is_read?: boolean;
+  created_at?: string;
+  data?: NotificationPayload | null;
+  [field: string]: unknown;
+};
 
 /** What a count request tells: a figure, a 429, a refusal, or that nobody is signed in. */
 export type UnreadCountReply =
@@ -19,9 +29,6 @@ export type UnreadCountReply =
 
 /** The outcome of a mark-read request. */
 export type MarkReadResult = 'marked' | 'refused' | 'signedOut';
-
-/** The hosted project's address and public key, as the backend hands them out. */
-export type RealtimeConfig = SupabaseConfig;
 
 // Nobody signed in is an answer here, not a failure.
 const signedOut = isMissingToken;
@@ -59,17 +66,6 @@ export function markNotificationRead(notificationId: string | number): Promise<M
 /** PATCH all notifications read. */
 export function markAllNotificationsRead(): Promise<MarkReadResult> {
   return patch('/api/notifications/mark-all-read');
-}
-
-/**
- * The live feed's own read of the hosted service's configuration. A non-2xx status throws;
- * a reply without a usable address and key gives null.
- */
-export async function getRealtimeConfig(): Promise<RealtimeConfig | null> {
-  const reply = await sendRequest('/api/auth/supabase-config');
-  if (!reply.ok)
-    throw new ApiError(`Failed to fetch Supabase config: ${reply.status}`, reply.status);
-  return parseConfig(reply.body);
 }
 
 /**

@@ -3,7 +3,7 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { apiClient } from '@/api/ApiClient';
 import { errorMessage, isRecord } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { OFFLINE_DATA_KEY_PREFIX, STORAGE_KEYS } from '@/services/storageKeys';
 
 /** One backend change queued while offline. */
 export type OfflineAction = {
@@ -20,7 +20,7 @@ export type OfflineAction = {
 export type NewOfflineAction = Omit<OfflineAction, 'id' | 'timestamp'>;
 
 const QUEUE_KEY = STORAGE_KEYS.pendingOfflineActions;
-const LOCAL_PREFIX = 'offline_';
+const LOCAL_PREFIX = OFFLINE_DATA_KEY_PREFIX;
 
 // An unknown state (null) is not taken for offline: the monitor reports it before it knows.
 const connectedFlag = (state: Pick<NetInfoState, 'isConnected'> | null | undefined): boolean =>

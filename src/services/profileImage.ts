@@ -1,4 +1,3 @@
-import Country from 'country-state-city/lib/country';
 import { Image } from 'react-native';
 
 import { pathId } from '@/api/http';
@@ -8,17 +7,12 @@ import { isId } from '@/utils/fields';
 
 import { STORAGE_ORIGIN } from '../../config';
 
-/** The fields of a user record that the picture address and the country default read. */
+/** The fields of a user record that the picture address reads. */
 export type PictureUser = {
   id?: string | number | null;
   profileImage?: unknown;
   profile_image?: unknown;
-  country_code?: unknown;
-  country_name?: unknown;
 };
-
-/** Country default of the personal-details screens. */
-export type CountryDefault = { code: string; name: string; dial: string };
 
 const VERSION_KEY = STORAGE_KEYS.profileImageVersion;
 
@@ -50,6 +44,10 @@ export function getTabBarProfileImageUrl(user: PictureUser | null | undefined): 
   return getProfileImageUrl(user);
 }
 
+// Checks of the same address while one is out share its fetch; a later check asks afresh, so a
+// passing failure is not remembered. A new version is a new address.
+const probes = new Map<string, Promise<boolean>>();
+
 /** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
 export async function checkProfileImageExists(
   user: PictureUser | null | undefined,
@@ -60,14 +58,21 @@ export async function checkProfileImageExists(
     callback(false);
     return;
   }
-  let isMissing: boolean;
-  try {
-    // The web's prefetch resolves with nothing on success; only an explicit false means failure.
-    isMissing = (await Image.prefetch(url)) === false;
-  } catch {
-    isMissing = true;
+  let probe = probes.get(url);
+  if (!probe) {
+    probe = (async () => {
+      try {
+        // The web's prefetch resolves with nothing on success; only an explicit false means failure.
+        return (await Image.prefetch(url)) === false;
+      } catch {
+        return true;
+      } finally {
+        probes.delete(url);
+      }
+    })();
+    probes.set(url, probe);
   }
-  callback(isMissing);
+  callback(await probe);
 }
 
 export function getGlobalCacheKey(): string {
@@ -92,15 +97,4 @@ export async function updateGlobalImageCache(): Promise<string> {
     // Kept in memory for this run all the same.
   }
   return version;
-}
-
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
-
-/** The first country, its name and calling-code digits for a user's personal-details form. */
-export function initialCountryFromUser(user: PictureUser | null | undefined): CountryDefault {
-  const code = (trimmedText(user?.country_code) || 'TN').toUpperCase();
-  const country = Country.getCountryByCode(code);
-  const name = trimmedText(user?.country_name) || country?.name || '';
-  const digits = (country?.phonecode ?? '').match(/\d+/g);
-  return { code, name, dial: digits ? digits.join('') : '216' };
 }

@@ -1,6 +1,7 @@
-import * as Notifications from 'expo-notifications';
+import { type Notification } from 'expo-notifications';
 
 import { isRecord } from '@/api/http';
+import { createChannel, setForegroundRule } from '@/services/pushPlatform';
 
 /** The types of notification the backend sends. */
 export type NotificationType =
@@ -143,7 +144,7 @@ const GENERIC_STYLE = style('ZEBO Notification', PRIMARY, 'ic_launcher', 'zebo_g
 
 const ALERT_TYPES = ['application_accepted', 'new_application'];
 
-export const payloadOf = (notification: Notifications.Notification | null | undefined): unknown =>
+export const payloadOf = (notification: Notification | null | undefined): unknown =>
   notification?.request?.content?.data;
 
 export const payloadType = (data: unknown): string | undefined =>
@@ -153,33 +154,19 @@ export const payloadType = (data: unknown): string | undefined =>
 export async function initializeNotificationConfig(): Promise<boolean> {
   try {
     console.log('🔧 Initializing ZEBO notification configuration...');
-    Notifications.setNotificationHandler({
-      handleNotification: async (notification) => {
-        console.log('📱 Notification received:', notification?.request?.content);
-        const show = ALERT_TYPES.includes(payloadType(payloadOf(notification)) ?? '');
-        return {
-          shouldShowBanner: show,
-          shouldShowList: show,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-        };
-      },
+    setForegroundRule(async (notification) => {
+      console.log('📱 Notification received:', notification?.request?.content);
+      const show = ALERT_TYPES.includes(payloadType(payloadOf(notification)) ?? '');
+      return {
+        shouldShowBanner: show,
+        shouldShowList: show,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      };
     });
     // The channels take the ids of the configuration, which the styles (and pushes) name.
     for (const [key, entry] of Object.entries(NOTIFICATION_CONFIG.channels)) {
-      await Notifications.setNotificationChannelAsync(entry.id, {
-        name: entry.name,
-        description: entry.description,
-        importance:
-          entry.importance === 'high'
-            ? Notifications.AndroidImportance.HIGH
-            : Notifications.AndroidImportance.DEFAULT,
-        sound: entry.sound,
-        enableVibrate: entry.vibration,
-        enableLights: entry.lights,
-        lightColor: entry.lightColor,
-        showBadge: entry.showBadge,
-      });
+      await createChannel(entry.id, entry);
       console.log(`✅ Created notification channel: ${key}`);
     }
     console.log('✅ ZEBO notification configuration initialized successfully');
@@ -195,7 +182,7 @@ export function getNotificationStyle(type: string | null | undefined): Notificat
 }
 
 /** A display record of one received notification. */
-export function formatNotification(notification: Notifications.Notification) {
+export function formatNotification(notification: Notification) {
   const content = notification.request.content;
   const data = (content.data ?? {}) as NotificationPayload;
   const shown = getNotificationStyle(payloadType(data));

@@ -1,10 +1,9 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { type NotificationResponse } from 'expo-notifications';
 
 import { isMissingToken, isRecord, sendRequest } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { initializeNotificationConfig, payloadOf, payloadType } from '@/services/pushDisplayConfig';
+import * as pushPlatform from '@/services/pushPlatform';
 import { STORAGE_KEYS } from '@/services/storageKeys';
 import { delay } from '@/utils/delay';
 
@@ -30,19 +29,20 @@ function redacted(value: unknown, secrets: (string | null)[]): string {
 /** The device's push token, its registration with the backend and the two push listeners. */
 export class PushNotificationService {
   currentPushToken: string | null = null;
-  notificationListener: Notifications.EventSubscription | null = null;
-  responseListener: Notifications.EventSubscription | null = null;
+  notificationListener: pushPlatform.PushSubscription | null = null;
+  responseListener: pushPlatform.PushSubscription | null = null;
 
   constructor() {
-    void initializeNotificationConfig();
+    // The browser has no channels and no foreground rule to set up.
+    if (pushPlatform.isPushPlatform) void initializeNotificationConfig();
   }
 
   /** The device's push token, from the store or freshly issued; null when there is none. */
   async registerForPushNotifications(): Promise<string | null> {
     // A browser has no push token: no permission prompt and no wait.
-    if (Platform.OS === 'web') return null;
+    if (!pushPlatform.isPushPlatform) return null;
     try {
-      if (!Device.isDevice) {
+      if (!pushPlatform.isPhysicalDevice()) {
         console.warn('Push notifications need a physical device');
         return null;
       }
@@ -52,16 +52,13 @@ export class PushNotificationService {
         this.setupNotificationListeners();
         return stored;
       }
-      let { status } = await Notifications.getPermissionsAsync();
-      if (status !== 'granted') ({ status } = await Notifications.requestPermissionsAsync());
+      let status = await pushPlatform.notificationPermission(false);
+      if (status !== 'granted') status = await pushPlatform.notificationPermission(true);
       if (status !== 'granted') {
         console.log('❌ Permission denied for push notifications');
         return null;
       }
-      const issued = await Notifications.getExpoPushTokenAsync(
-        PUSH_PROJECT_ID ? { projectId: PUSH_PROJECT_ID } : undefined,
-      );
-      const pushToken = issued?.data;
+      const pushToken = await pushPlatform.issuePushToken(PUSH_PROJECT_ID || undefined);
       if (!pushToken) {
         console.log('❌ Failed to generate push token');
         return null;
@@ -86,17 +83,17 @@ export class PushNotificationService {
     this.notificationListener = null;
     this.responseListener?.remove();
     this.responseListener = null;
-    this.notificationListener = Notifications.addNotificationReceivedListener((notification) => {
+    this.notificationListener = pushPlatform.onPushReceived((notification) => {
       console.log('Notification received:', notification?.request?.content);
     });
-    this.responseListener = Notifications.addNotificationResponseReceivedListener((response) => {
+    this.responseListener = pushPlatform.onPushTapped((response) => {
       console.log('Notification response:', response?.actionIdentifier);
       this.handleNotificationResponse(response);
     });
   }
 
   /** Keeps a tapped notification's data for the app shell to route. */
-  handleNotificationResponse(response: Notifications.NotificationResponse): void {
+  handleNotificationResponse(response: NotificationResponse): void {
     const data = payloadOf(response?.notification);
     console.log('📱 Push notification tapped:', data);
     if (!isRecord(data)) return;
@@ -228,10 +225,7 @@ export class PushNotificationService {
     data: Record<string, unknown> = {},
   ): Promise<void> {
     try {
-      await Notifications.scheduleNotificationAsync({
-        content: { title, body, data },
-        trigger: { type: Notifications.SchedulableTriggerInputTypes.TIME_INTERVAL, seconds: 2 },
-      });
+      await pushPlatform.scheduleLocal({ title, body, data }, 2);
     } catch (error) {
       console.error('Error scheduling local notification:', error);
     }

@@ -64,8 +64,9 @@ async function requestConfig(): Promise<SupabaseConfig> {
 }
 
 /**
- * The hosted service's configuration from the backend; cached once valid, never cached on failure.
- * Callers that ask while a request is out share it.
+ * The hosted service's configuration from the backend, for the hosted client and the live feed
+ * alike; cached once valid, never cached on failure. Callers that ask while a request is out
+ * share it.
  */
 export function fetchSupabaseConfig(): Promise<SupabaseConfig> {
   if (cachedConfig) return Promise.resolve(cachedConfig);
@@ -117,4 +118,12 @@ export function getSupabaseClient(): Promise<SupabaseClient> {
 /** The client when it has been created, else null; starts nothing. */
 export function getSupabaseClientSync(): SupabaseClient | null {
   return client;
+}
+
+/** Tests only: forgets the configuration and the client, so each test reads its own. */
+export function resetHostedClientForTests(): void {
+  cachedConfig = null;
+  pendingConfig = null;
+  client = null;
+  pendingClient = null;
 }

@@ -80,9 +80,6 @@ const SESSION_KEYS = [
   STORAGE_KEYS.hostedSession,
 ] as const;
 
-const isSet = isPresent;
-const text = presentText;
-
 // The first value that is neither absent nor null, as text.
 const firstOf = (...values: unknown[]): string => {
   const found = values.find((value) => value !== undefined && value !== null);
@@ -112,22 +109,22 @@ function recordFromApiUser(user: ApiUser, recruiterType: string): UserRecord {
   return withTimes(
     {
       id: user.id,
-      email: text(user.email),
-      firstName: text(user.first_name),
-      lastName: text(user.last_name),
+      email: presentText(user.email),
+      firstName: presentText(user.first_name),
+      lastName: presentText(user.last_name),
       role: roleOf(user.role),
-      bio: text(user.bio),
-      phone: text(user.phone),
-      address: text(user.address),
-      company_name: text(user.company_name),
-      recruiter_type: recruiterType || text(user.recruiter_type),
-      country_code: text(user.country_code),
-      country_name: text(user.country_name),
-      region: text(user.region),
-      currency: text(user.currency),
+      bio: presentText(user.bio),
+      phone: presentText(user.phone),
+      address: presentText(user.address),
+      company_name: presentText(user.company_name),
+      recruiter_type: recruiterType || presentText(user.recruiter_type),
+      country_code: presentText(user.country_code),
+      country_name: presentText(user.country_name),
+      region: presentText(user.region),
+      currency: presentText(user.currency),
       isFirstTime: user.is_firsttime === true,
-      profileImage: text(user.profile_image),
-      cvPath: text(user.cv_path),
+      profileImage: presentText(user.profile_image),
+      cvPath: presentText(user.cv_path),
     },
     optionalText(user.created_at),
     optionalText(user.updated_at),
@@ -136,7 +133,7 @@ function recordFromApiUser(user: ApiUser, recruiterType: string): UserRecord {
 
 /** Builds the record from any user object, preferring camelCase names; null without an `id`. */
 export function normalizeUserPayload(user: unknown): UserRecord | null {
-  if (!isRecord(user) || !isSet(user.id)) return null;
+  if (!isRecord(user) || !isPresent(user.id)) return null;
   const u = user as ApiUser;
   return withTimes(
     {
@@ -173,7 +170,7 @@ export async function resolveRecruiterType(user: ApiUser, accessToken: string): 
       (v) => v !== undefined && v !== null,
     );
     const given = raw === undefined ? '' : String(raw).trim();
-    const hasId = isSet(user.id);
+    const hasId = isPresent(user.id);
     if (given && hasId) {
       await writeStoredRecruiterType(user.id, given);
       return given;
@@ -183,7 +180,7 @@ export async function resolveRecruiterType(user: ApiUser, accessToken: string): 
       const reply = await sendRequest('/api/profile', { token: accessToken });
       const profileUser = isRecord(reply.body) ? reply.body.user : undefined;
       const fromProfile =
-        reply.ok && isRecord(profileUser) && isSet(profileUser.recruiter_type)
+        reply.ok && isRecord(profileUser) && isPresent(profileUser.recruiter_type)
           ? String(profileUser.recruiter_type).trim()
           : '';
       if (fromProfile) {

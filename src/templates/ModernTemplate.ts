@@ -1,3 +1,5 @@
+import { type CVContent } from '@/services/cvRecord';
+
 import { DEFAULT_FONT_SERVICE, documentHtml, type FontService } from './fontService';
 import {
   asRecord,
@@ -183,7 +185,10 @@ function talksHtml(cv: LooseCV): string {
 }
 
 /** The one-page sidebar design as a whole HTML document. */
-export function ModernTemplate(cv: unknown, fonts: FontService = DEFAULT_FONT_SERVICE): string {
+export function ModernTemplate(
+  cv: CVContent | LooseCV,
+  fonts: FontService = DEFAULT_FONT_SERVICE,
+): string {
   const source = asRecord(cv);
   const name = displayName(source);
   return documentHtml(

@@ -1,3 +1,5 @@
+import { type CVContent } from '@/services/cvRecord';
+
 import { DEFAULT_FONT_SERVICE, documentHtml, type FontService } from './fontService';
 import {
   asRecord,
@@ -167,7 +169,7 @@ function headerHtml(cv: LooseCV, name: string): string {
 
 /** The sober two-column design as a whole HTML document; it runs over as many pages as needed. */
 export function ProfessionalTemplate(
-  cv: unknown,
+  cv: CVContent | LooseCV,
   fonts: FontService = DEFAULT_FONT_SERVICE,
 ): string {
   const source = asRecord(cv);

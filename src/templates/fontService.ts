@@ -1,11 +1,12 @@
+import DEPLOYMENT_DEFAULTS from '../../deploymentDefaults.json';
 import { escapeHtml } from './templateHelpers';
 
 /** Where the CV documents load their web fonts from: the style-sheet host and the font-file host. */
 export type FontService = { stylesUrl: string; filesUrl: string };
 
 export const DEFAULT_FONT_SERVICE: FontService = {
-  stylesUrl: 'https://fonts.googleapis.com',
-  filesUrl: 'https://fonts.gstatic.com',
+  stylesUrl: DEPLOYMENT_DEFAULTS.fontStylesUrl,
+  filesUrl: DEPLOYMENT_DEFAULTS.fontFilesUrl,
 };
 
 const base = (address: string): string => address.trim().replace(/\/+$/, '');

@@ -1,4 +1,4 @@
-import type { SkillEntry, StrengthEntry, TalkEntry } from '@/screens/cv/cvForm';
+import { type SkillEntry, type StrengthEntry, type TalkEntry } from '@/services/cvRecord';
 import { isRecord } from '@/utils/fields';
 
 /** The CV as the templates read it: any field may be missing or of another kind. */

@@ -1,30 +1,27 @@
 import { Alert, type AlertButton, Platform } from 'react-native';
 
+import { alertQueue } from './alertQueue';
+
 /**
- * `Alert.alert` that also works in a browser, where react-native-web's alert does nothing: one
- * button (or none) becomes `window.alert`, several become `window.confirm`, whose OK runs the last
- * button that is not the cancel one and whose Cancel runs the cancel button. In the browser the
- * dialog opens after the current step, so work that goes on without waiting for it is not held up.
+ * `Alert.alert` that also works in a browser, where react-native-web's alert does nothing. There a
+ * choice of two or more buttons is drawn in the page with the buttons' own labels (the host is
+ * mounted once at the root); one button or none becomes `window.alert`, which opens after the
+ * current step so that work going on without waiting for it is not held up.
  */
 export function appAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   if (Platform.OS !== 'web') {
     Alert.alert(title, message, buttons);
     return;
   }
-  setTimeout(() => showBrowserDialog(title, message, buttons), 0);
-}
-
-function showBrowserDialog(title: string, message?: string, buttons?: AlertButton[]): void {
-  if (typeof window === 'undefined') return;
-  const text = message ? `${title}\n\n${message}` : title;
-  const list = buttons ?? [];
-  if (list.length <= 1) {
-    window.alert(text);
-    list[0]?.onPress?.();
+  if (buttons && buttons.length >= 2) {
+    alertQueue.push({ title, message, buttons });
     return;
   }
-  const cancel = list.find((button) => button.style === 'cancel') ?? list[0];
-  const confirm = [...list].reverse().find((button) => button !== cancel) ?? list[list.length - 1];
-  if (window.confirm(text)) confirm.onPress?.();
-  else cancel.onPress?.();
+  setTimeout(() => showBrowserAlert(title, message, buttons?.[0]), 0);
+}
+
+function showBrowserAlert(title: string, message?: string, button?: AlertButton): void {
+  if (typeof window === 'undefined') return;
+  window.alert(message ? `${title}\n\n${message}` : title);
+  button?.onPress?.();
 }

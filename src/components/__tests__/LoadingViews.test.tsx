@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { c } from '@/theme/designKit';
 import { colors } from '@/theme/theme';
-import { LoadingView } from '@/app/LoadingView';
+import { LoadingView } from '@/startup/LoadingView';
 import { FontGate } from '@/screens/auth/FontGate';
 
 import { FontsLoadingView } from '../FontsLoadingView';

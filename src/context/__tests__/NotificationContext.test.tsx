@@ -10,6 +10,7 @@ import {
   type NotificationContextValue,
 } from '@/context/NotificationContext';
 import * as deviceStore from '@/services/deviceStore';
+import { getSupabaseClient, resetHostedClientForTests } from '@/services/supabaseClient';
 import { type UserRecord } from '@/services/userProfileService';
 
 import { API_URL } from '../../../config';
@@ -117,7 +118,12 @@ function Probe() {
 }
 
 function setup(
-  options: { user?: UserRecord | null; config?: FetchRoute; routes?: FetchRoute[] } = {},
+  options: {
+    user?: UserRecord | null;
+    config?: FetchRoute;
+    routes?: FetchRoute[];
+    liveFeedReady?: boolean;
+  } = {},
 ) {
   const fetchDouble = installFetch(
     [
@@ -133,19 +139,28 @@ function setup(
     ],
     API_URL,
   );
+  let liveFeedReady = options.liveFeedReady ?? true;
   const tree = (user: UserRecord | null) => (
     <AuthContext.Provider value={authValue(user)}>
-      <NotificationProvider>
+      <NotificationProvider liveFeedReady={liveFeedReady}>
         <Probe />
       </NotificationProvider>
     </AuthContext.Provider>
   );
-  const view = render(tree(options.user === undefined ? makeUser() : options.user));
+  let currentUser = options.user === undefined ? makeUser() : options.user;
+  const view = render(tree(currentUser));
   return {
     ...fetchDouble,
     countRequests: () =>
       fetchDouble.requests.filter((r) => r.path === '/api/notifications/unread-count').length,
-    setUser: (user: UserRecord | null) => view.rerender(tree(user)),
+    setUser: (user: UserRecord | null) => {
+      currentUser = user;
+      view.rerender(tree(user));
+    },
+    setLiveFeedReady: (ready: boolean) => {
+      liveFeedReady = ready;
+      view.rerender(tree(currentUser));
+    },
     unmount: () => view.unmount(),
   };
 }
@@ -171,6 +186,7 @@ beforeEach(async () => {
   realtime = makeRealtimeClient();
   jest.mocked(createClient).mockReturnValue(realtime.client as never);
   backendCount = 3;
+  resetHostedClientForTests();
   await deviceStore.setItem('userToken', 'tok');
 });
 
@@ -219,7 +235,7 @@ describe('start', () => {
     expect(createClient).not.toHaveBeenCalled();
     expect(warns).toHaveBeenCalledWith(
       'Realtime notifications unavailable:',
-      'Failed to fetch Supabase config: 404',
+      'Failed to initialize Supabase: Failed to fetch Supabase config: 404',
     );
     expect(app.countRequests()).toBe(2);
     expect(latest.unreadCount).toBe(3);
@@ -262,7 +278,31 @@ describe('start', () => {
     });
     await advance();
     expect(createClient).not.toHaveBeenCalled();
-    expect(logged(warns).join('\n')).toMatch(/not found.*realtime features disabled/);
+    expect(logged(warns).join('\n')).toMatch(/Invalid Supabase config response from backend/);
+  });
+
+  it('shares one configuration request with the hosted client', async () => {
+    const app = setup({ config: { path: '/api/auth/supabase-config', body: VALID_CONFIG } });
+    await act(async () => {
+      await getSupabaseClient();
+    });
+    await advance();
+    expect(createClient).toHaveBeenCalledTimes(2);
+    expect(app.requests.filter((r) => r.path === '/api/auth/supabase-config')).toHaveLength(1);
+  });
+
+  it('holds the live feed back until the root says the first navigator has drawn', async () => {
+    const app = setup({
+      config: { path: '/api/auth/supabase-config', body: VALID_CONFIG },
+      liveFeedReady: false,
+    });
+    await advance(3000);
+    expect(app.requests.some((r) => r.path === '/api/auth/supabase-config')).toBe(false);
+    expect(createClient).not.toHaveBeenCalled();
+
+    app.setLiveFeedReady(true);
+    await advance();
+    expect(createClient).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { lazyArea } from '@/navigation/registry/lazyArea';
@@ -66,8 +66,26 @@ describe('lazyArea', () => {
 
     const First = screenOf('First');
     render(<First />);
-    expect(await screen.findByText('first screen')).toBeTruthy();
+    // Drawn in the first pass: no loading view, no wait for Suspense to reveal it.
+    expect(screen.getByText('first screen')).toBeTruthy();
+    expect(screen.queryByText('Loading resources...')).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a screen that started under the loading view when the area arrives', async () => {
+    const { load, pending } = controlledLoad();
+    const screenOf = lazyArea(load);
+    const mounts = jest.fn();
+    const Counted = () => {
+      const [id] = useState(() => mounts());
+      return <Text>counted {String(id)}</Text>;
+    };
+    const First = screenOf('First');
+    const { rerender } = render(<First marker={1} />);
+    await act(async () => pending[0].resolve({ ...area, First: Counted }));
+    expect(await screen.findByText(/counted/)).toBeTruthy();
+    rerender(<First marker={2} />);
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('loads again when a screen whose load failed is drawn again', async () => {

@@ -28,7 +28,9 @@ function mockProbes(...names: string[]) {
   );
   return Object.fromEntries(names.map((name) => [name, Probe]));
 }
-jest.mock('@/navigation/registry/authScreens', () => mockProbes('LoginScreen', 'SignUpScreen'));
+jest.mock('@/navigation/registry/authScreens', () =>
+  mockProbes('LoginScreen', 'SignUpScreen', 'ForgotPasswordScreen'),
+);
 jest.mock('@/navigation/registry/onboardingScreens', () =>
   mockProbes(
     'ProfileSetupScreen',

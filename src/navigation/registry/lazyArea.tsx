@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { LoadingView } from '@/app/LoadingView';
+import { LoadingView } from '@/startup/LoadingView';
 
 // Navigators hand their screens route props of many shapes; each area screen takes its own.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,11 +14,18 @@ type AnyComponent = ComponentType<any>;
  */
 export function lazyArea<M extends Record<string, unknown>>(load: () => Promise<M>) {
   let loading: Promise<M> | null = null;
+  let loaded: M | null = null;
   const area = (): Promise<M> => {
-    loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
     return loading;
   };
 
@@ -36,6 +43,11 @@ export function lazyArea<M extends Record<string, unknown>>(load: () => Promise<
       });
     let Lazy = makeLazy();
     function AreaScreen(props: object) {
+      // An area already loaded draws at once: under Suspense its first drawing would wait for
+      // the lazy wrapper to settle and for React to reveal it. Chosen once per mount, so a screen
+      // that started under Suspense is not drawn anew when the area arrives.
+      const [Loaded] = useState(() => (loaded?.[name] as AnyComponent | undefined) ?? null);
+      if (Loaded) return <Loaded {...props} />;
       return (
         <Suspense fallback={<LoadingView />}>
           <Lazy {...props} />

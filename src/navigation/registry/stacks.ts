@@ -1,10 +1,14 @@
 // The navigators behind a session: each loads with its screens when first shown.
+import { loadAllIcons } from '@/components/Icon';
 import { lazyArea } from '@/navigation/registry/lazyArea';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
 
-const onboardingArea = lazyArea(() => import('@/navigation/OnboardingStack'));
-const mainArea = lazyArea(() => import('@/navigation/MainStack'));
+// In the browser the first screens carry a few glyphs only: the whole table comes with the stack,
+// so its first screen draws with its icons. A failed table load waits for the icons themselves.
+const withIcons = <M>(stack: Promise<M>): Promise<M> =>
+  Promise.all([stack, loadAllIcons().catch(() => undefined)]).then(([module]) => module);
+
+const onboardingArea = lazyArea(() => withIcons(import('@/navigation/OnboardingStack')));
+const mainArea = lazyArea(() => withIcons(import('@/navigation/MainStack')));
 
 export const OnboardingStack = onboardingArea('OnboardingStack');
 export const MainStack = mainArea('MainStack');
@@ -13,10 +17,6 @@ export const MainStack = mainArea('MainStack');
  * With a stored session the app most likely opens signed in: the main stack then loads while the
  * start-up checks the session, instead of after it.
  */
-export async function preloadForStoredSession(): Promise<void> {
-  try {
-    if (await deviceStore.getItem(STORAGE_KEYS.userToken)) mainArea.preload();
-  } catch {
-    // Nothing to gain: the stack loads when it is shown.
-  }
+export function preloadMainStack(): void {
+  mainArea.preload();
 }

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TextLink } from '@/components/TextLink';
 import { c, font } from '@/theme/designKit';
 import { spacing } from '@/theme/theme';
 
@@ -10,9 +11,7 @@ export function AccountSwitchLine({ question, action, onPress }: Props) {
   return (
     <View style={styles.line}>
       <Text style={styles.muted}>{`${question} `}</Text>
-      <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={action}>
-        <Text style={styles.link}>{action}</Text>
-      </Pressable>
+      <TextLink label={action} onPress={onPress} textStyle={styles.link} />
     </View>
   );
 }

@@ -1,161 +1,41 @@
-import * as Linking from 'expo-linking';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useEffectEvent, useState } from 'react';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
-import { readPendingVerification, signIn as requestSignIn } from '@/services/authService';
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
-import { errorText } from '@/utils/errorText';
 
-import { failureText, LOGIN_TEXT, type Notice, routeNotice } from './authBanners';
+import { LOGIN_TEXT } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
-import { classifyLink, linkForLog, openingLinkOutcome } from './authCallbackLink';
 import { AuthPage } from './AuthPage';
-import { sessionFromSignInReply, type SessionTokens, storeSessionTokens } from './authReplies';
-import { type FieldErrors, hasErrors, validateLoginForm } from './authValidation';
+import { emailError } from './authValidation';
 import { FontGate } from './FontGate';
 import { GoogleLogo } from './GoogleLogo';
 import { LoginField } from './LoginField';
 import { NoticeBanner } from './NoticeBanner';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
-import { leaveSignInHandback, useSignInHandback } from './signInHandback';
-import { useGoogleSignIn } from './useGoogleSignIn';
+import { useSignInForm } from './useSignInForm';
+import { useSignInLinks } from './useSignInLinks';
 
-type Props = AuthScreenProps<'Login' | 'ForgotPassword'>;
+type Props = AuthScreenProps<'Login'>;
 
-/** The sign-in screen, under "Login" and again under "ForgotPassword". */
+/** The sign-in screen, the sign-in stack's first route. */
 export function LoginScreen({ navigation, route }: Props) {
-  const { signIn } = useAuth();
   const areFontsLoaded = useLoadedAppFonts();
-  const params = route.name === 'Login' ? route.params : undefined;
+  const { params } = route;
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [isBusy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [info, setInfo] = useState('');
-  const [isPasswordShown, setPasswordShown] = useState(false);
+  const form = useSignInForm(params);
+  const { email, setEmail, password, setPassword, isBusy, errors, info } = form;
+  const { isPasswordShown, setPasswordShown, showNotice, handleLogin, handleGoogleSignIn } = form;
+  const { handleCallbackLink } = form;
 
-  const showNotice = (notice: Notice | null) => {
-    if (notice?.info) setInfo(notice.info);
-    if (notice?.error) setErrors({ general: notice.error });
-  };
-
-  // The route's notice shows at once, on the first drawing and whenever the parameters change.
-  const [noticedParams, setNoticedParams] = useState<typeof params | null>(null);
-  if (noticedParams !== params) {
-    setNoticedParams(params);
-    showNotice(routeNotice(params));
-  }
-
-  // A hand-over that failed after the session took the token lands on a fresh sign-in screen.
-  useSignInHandback(({ email: failedEmail, error }) => {
-    if (failedEmail !== '') setEmail(failedEmail);
-    setInfo('');
-    setErrors({ general: error });
-  });
-
-  const handOver = async (tokens: SessionTokens) => {
-    try {
-      await storeSessionTokens(tokens);
-      await signIn(tokens.accessToken);
-    } catch (error) {
-      leaveSignInHandback({ email, error: failureText(error, LOGIN_TEXT.loginFailed) });
-      throw error;
-    }
-  };
-
-  const clearNotices = () => {
-    setInfo('');
-    setErrors({});
-  };
-
-  const { handleGoogleSignIn, handleCallbackLink } = useGoogleSignIn({
-    handOver,
-    setBusy,
-    clearNotices,
-    showError: (text) => setErrors({ general: text }),
-  });
-
-  const validateForm = (): boolean => {
-    const found = validateLoginForm({ email, password });
-    setErrors(found);
-    return !hasErrors(found);
-  };
-
-  const handleLogin = async () => {
-    // Enter in a field reaches here too, while the button is disabled.
-    if (isBusy) return;
-    if (!validateForm()) return;
-    setBusy(true);
-    clearNotices();
-    try {
-      const reply = await requestSignIn(email, password);
-      await handOver(sessionFromSignInReply(reply));
-    } catch (error) {
-      console.error('Login error:', errorText(error));
-      setBusy(false);
-      setErrors({ general: failureText(error, LOGIN_TEXT.loginFailed) });
-    }
-  };
-
-  const handleDeepLink = (url: string) => {
-    console.log('Incoming link:', linkForLog(url));
-    switch (classifyLink(url)) {
-      case 'callback':
-        void handleCallbackLink(url);
-        break;
-      case 'verified':
-        setInfo(LOGIN_TEXT.verified);
-        break;
-      case 'verificationError':
-        setErrors({ general: LOGIN_TEXT.verificationProblem });
-        break;
-      default:
-        break;
-    }
-  };
-
-  const onLink = useEffectEvent((url: string) => handleDeepLink(url));
-  const onOpeningLink = useEffectEvent((url: string | null) => {
-    if (!url) return;
-    console.log('App opened from link:', linkForLog(url));
-    const outcome = openingLinkOutcome(url);
-    if (outcome === 'verified') showNotice({ info: LOGIN_TEXT.verified });
-    else if (outcome === 'error') showNotice({ error: LOGIN_TEXT.verificationProblem });
-  });
-  const onPendingEmail = useEffectEvent((pendingEmail: string) => {
-    setEmail(pendingEmail);
-    setInfo(LOGIN_TEXT.verifyBeforeLogin);
-  });
-
-  // Screen start, again whenever the route's parameters change.
-  useEffect(() => {
-    let isCurrent = true;
-    const subscription = Linking.addEventListener('url', (event) => onLink(event.url));
-    Linking.getInitialURL()
-      .then((url) => {
-        if (isCurrent) onOpeningLink(url);
-      })
-      .catch((error: unknown) =>
-        console.warn('Could not read the opening link:', errorText(error)),
-      );
-    readPendingVerification().then((marker) => {
-      if (isCurrent && marker && marker.email !== '') onPendingEmail(marker.email);
-    });
-    return () => {
-      isCurrent = false;
-      subscription.remove();
-    };
-  }, [params]);
+  useSignInLinks({ params, handleCallbackLink, showNotice, setEmail });
 
   const handlePrivacyOpenFailed = () => {
     appAlert('Error', LOGIN_TEXT.privacyOpenFailed, [{ text: 'OK' }]);
@@ -202,14 +82,18 @@ export function LoginScreen({ navigation, route }: Props) {
           }}
         />
 
-        <Pressable
+        <TextLink
+          label="Forgot Password?"
           style={styles.forgot}
-          onPress={() => navigation.navigate('ForgotPassword')}
-          accessibilityRole="link"
-          accessibilityLabel="Forgot Password?"
-        >
-          <Text style={styles.link}>Forgot Password?</Text>
-        </Pressable>
+          textStyle={styles.link}
+          // The reset form starts from the address typed here, when there is one.
+          onPress={() =>
+            navigation.navigate(
+              'ForgotPassword',
+              emailError(email) ? undefined : { email: email.trim() },
+            )
+          }
+        />
 
         <Pressable
           onPress={handleLogin}

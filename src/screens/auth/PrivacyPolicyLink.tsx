@@ -1,5 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { TextLink } from '@/components/TextLink';
 import { PrivacyService } from '@/services/privacyService';
 import { c, font } from '@/theme/designKit';
 import { spacing } from '@/theme/theme';
@@ -25,14 +26,12 @@ export function PrivacyPolicyLink({ onOpenFailed, style }: Props) {
   };
 
   return (
-    <Pressable
+    <TextLink
+      label="Privacy Policy"
+      onPress={() => void handlePress()}
       style={[styles.footer, style]}
-      onPress={handlePress}
-      accessibilityRole="link"
-      accessibilityLabel="Privacy Policy"
-    >
-      <Text style={styles.text}>Privacy Policy</Text>
-    </Pressable>
+      textStyle={styles.text}
+    />
   );
 }
 

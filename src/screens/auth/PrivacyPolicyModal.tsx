@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { DialogHeader } from '@/components/DialogHeader';
 import { Icon } from '@/components/Icon';
 import { fixedColors } from '@/theme/fixedColors';
 import { colors } from '@/theme/theme';
@@ -54,19 +55,13 @@ export function PrivacyPolicyModal({
       onRequestClose={onDecline}
     >
       <View style={[styles.root, { paddingTop: insets.top }]}>
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            Privacy Policy
-          </Text>
-          <Pressable
-            onPress={onDecline}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="close" size={24} color={colors.textSecondary} />
-          </Pressable>
-        </View>
+        <DialogHeader
+          title="Privacy Policy"
+          onClose={onDecline}
+          style={styles.header}
+          titleStyle={styles.title}
+          iconColor={colors.textSecondary}
+        />
 
         <ScrollView
           style={styles.body}

@@ -6,12 +6,6 @@ import { FormInput } from '@/components/FormInput';
 import { GradientButton } from '@/components/GradientButton';
 import { useAuth } from '@/context/AuthContext';
 import { type AuthScreenProps } from '@/navigation/types';
-import {
-  signUp as requestSignUp,
-  storePendingVerification,
-  updateUserAgreementAfterSignup,
-} from '@/services/authService';
-import { isServerReachable } from '@/services/connectivityService';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { spacing } from '@/theme/theme';
@@ -22,14 +16,12 @@ import { SIGNUP_TEXT, signUpFailure } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
 import { AuthPage } from './AuthPage';
-import { readSignUpReply, storeSessionTokens } from './authReplies';
+import { createAccount } from './createAccount';
 import { type FieldErrors, hasErrors, validateSignUpForm } from './authValidation';
 import { FontGate } from './FontGate';
-import { namesFromEmail } from './namesFromEmail';
 import { NoticeBanner } from './NoticeBanner';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
-import { leaveSignInHandback } from './signInHandback';
 
 /** The sign-up screen ("Register"): an e-mail account, created once the privacy policy is accepted. */
 export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
@@ -63,43 +55,10 @@ export function SignUpScreen({ navigation }: AuthScreenProps<'Register'>) {
     if (!validateForm()) return;
     setLoading(true);
     try {
-      if (!(await isServerReachable())) throw new Error(SIGNUP_TEXT.unreachable);
-      const { firstName, lastName } = namesFromEmail(email);
-      const reply = await requestSignUp(email, password, {
-        firstName,
-        lastName,
-        role: 'student',
-        companyName: '',
+      await createAccount(email, password, {
+        signUp,
+        backToSignIn: () => navigation.popTo('Login', { pendingVerification: true }),
       });
-      const { userId, session } = readSignUpReply(reply);
-      if (session) {
-        await storeSessionTokens(session);
-        try {
-          await updateUserAgreementAfterSignup(userId, session.accessToken);
-        } catch (error) {
-          console.error('Error updating agreement status:', errorText(error));
-          // The account exists and the session goes on; the alert does not hold it up.
-          appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.agreementIssue, [{ text: 'OK' }]);
-        }
-        try {
-          await signUp(session.accessToken);
-        } catch (error) {
-          // The session had taken the token, so this screen is gone: the fresh sign-in screen
-          // that the sign-out brings shows the failure.
-          leaveSignInHandback({ email, error: signUpFailure(error).banner });
-          throw error;
-        }
-        return;
-      }
-      // Renews the marker the auth service left, so the sign-in screen fills in this address.
-      try {
-        await storePendingVerification(email);
-      } catch (error) {
-        console.error('Error storing verification status:', errorText(error));
-      }
-      appAlert(SIGNUP_TEXT.accountCreatedTitle, SIGNUP_TEXT.checkEmail, [
-        { text: 'OK', onPress: () => navigation.popTo('Login', { pendingVerification: true }) },
-      ]);
     } catch (error) {
       console.error('Signup error:', errorText(error));
       const failure = signUpFailure(error);

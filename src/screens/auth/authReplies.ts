@@ -1,13 +1,9 @@
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
 import { isRecord, nonEmptyText } from '@/utils/fields';
 
 import { LOGIN_TEXT, SIGNUP_TEXT } from './authBanners';
 
 /** The two tokens a sign-in hands over; the refresh token may be missing. */
 export type SessionTokens = { accessToken: string; refreshToken: string | null };
-
-const text = nonEmptyText;
 
 /** The session of a sign-in reply, or the error the sign-in screen shows for a reply without one. */
 export function sessionFromSignInReply(reply: unknown): SessionTokens {
@@ -21,9 +17,9 @@ export function sessionFromSignInReply(reply: unknown): SessionTokens {
         : LOGIN_TEXT.authenticationFailed,
     );
   }
-  const accessToken = text(session.access_token);
+  const accessToken = nonEmptyText(session.access_token);
   if (!accessToken) throw new Error(LOGIN_TEXT.noAccessToken);
-  return { accessToken, refreshToken: text(session.refresh_token) };
+  return { accessToken, refreshToken: nonEmptyText(session.refresh_token) };
 }
 
 /** The new account's id and, when the backend opened one, its session. */
@@ -39,17 +35,10 @@ export function readSignUpReply(reply: unknown): {
   }
   const session = data && isRecord(data.session) ? data.session : null;
   if (!session) return { userId: String(id), session: null };
-  const accessToken = text(session.access_token);
+  const accessToken = nonEmptyText(session.access_token);
   if (!accessToken) throw new Error(SIGNUP_TEXT.noTokenInSession);
   return {
     userId: String(id),
-    session: { accessToken, refreshToken: text(session.refresh_token) },
+    session: { accessToken, refreshToken: nonEmptyText(session.refresh_token) },
   };
-}
-
-/** Keeps the tokens for the session and the API client; a missing refresh token leaves the old one. */
-export async function storeSessionTokens(tokens: SessionTokens): Promise<void> {
-  await deviceStore.setItem(STORAGE_KEYS.userToken, tokens.accessToken);
-  if (tokens.refreshToken)
-    await deviceStore.setItem(STORAGE_KEYS.refreshToken, tokens.refreshToken);
 }

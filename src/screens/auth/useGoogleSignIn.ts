@@ -3,8 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { useRef } from 'react';
 import { Platform } from 'react-native';
 
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { readGoogleCodeVerifier } from '@/services/authService';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { errorText } from '@/utils/errorText';
 
@@ -22,10 +21,7 @@ import { type SessionTokens } from './authReplies';
 // this hands that address back to the window that opened the popup. Elsewhere it does nothing.
 WebBrowser.maybeCompleteAuthSession();
 
-// Where the hosted client keeps the PKCE verifier of the sign-in it started last.
-const VERIFIER_KEY = `${STORAGE_KEYS.hostedSession}-code-verifier`;
-
-const readVerifier = () => deviceStore.getItem(VERIFIER_KEY).catch(() => null);
+const readVerifier = readGoogleCodeVerifier;
 
 type Attempt = GoogleAttempt & { verifier: string | null };
 

@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DialogHeader } from '@/components/DialogHeader';
 import { DialogFrame } from '@/components/DialogFrame';
-import { Icon } from '@/components/Icon';
 import { c, font } from '@/theme/designKit';
 
 type ApplicationDetailsDialogFrameProps = {
@@ -25,19 +25,12 @@ export function ApplicationDetailsDialogFrame({
   return (
     <DialogFrame visible={visible} onClose={onClose} closeLabel={`Close ${title}`}>
       <View style={styles.dialog} accessibilityViewIsModal accessibilityLabel={title}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Pressable
-            onPress={onClose}
-            hitSlop={10}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          >
-            <Icon name="close" size={24} color={c.onSurfaceVariant} />
-          </Pressable>
-        </View>
+        <DialogHeader
+          title={title}
+          onClose={onClose}
+          style={styles.titleRow}
+          titleStyle={styles.title}
+        />
         {children}
       </View>
     </DialogFrame>

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogHeader } from '@/components/DialogHeader';
 import { DialogFrame } from '@/components/DialogFrame';
-import { Icon } from '@/components/Icon';
 import { type JobFitResult } from '@/services/jobFitService';
 import { c, font } from '@/theme';
 import { withAlpha } from '@/theme/colorTools';
@@ -30,19 +30,13 @@ export function JobApplicationMatchDialog({
       scrimColor={SCRIM}
     >
       <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Job match
-          </Text>
-          <Pressable
-            onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="Close dialog"
-          >
-            <Icon name="close" size={22} color={c.onSurfaceVariant} />
-          </Pressable>
-        </View>
+        <DialogHeader
+          title="Job match"
+          onClose={onClose}
+          closeLabel="Close dialog"
+          style={styles.titleRow}
+          titleStyle={styles.title}
+        />
         {fit?.fitLabel ? (
           <Text style={[styles.label, { color: fit.fitColor || c.primary }]}>{fit.fitLabel}</Text>
         ) : null}

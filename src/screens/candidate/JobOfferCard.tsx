@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
+import { offerPayText } from '@/services/freelanceProjectHelpers';
 import { type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
 import { getProfileImageUrl } from '@/services/profileImage';
@@ -60,19 +61,13 @@ export const JobOfferCard = memo(function JobOfferCard({
   const company = textOrEmpty(job.company) || 'Company';
   const type = textOrEmpty(job.type);
   const location = textOrEmpty(job.location);
-  const salary = textOrEmpty(job.salary);
-  const description = textOrEmpty(job.description);
-  const requirements = textOrEmpty(job.requirements);
+  // A freelance project without a salary of its own reads its budget and duration.
+  const salary = offerPayText(job);
   const poster = job.entrepreneur;
   const posterPicture =
     poster && !posterPictureFailed
       ? getProfileImageUrl({ id: poster.id ?? null, profileImage: poster.profileImage })
       : null;
-  const badge = fitBadge(fit, fixedColors.fitBadgeDefault);
-  // The score keeps its hue but darkens until it reads on its own tint.
-  const badgeText = badge ? readableOn(badge.color, tintOver(badge.color, FIT_TINT_ALPHA)) : '';
-  const postedBy = postedByText(job);
-  const postedOn = postedDateText(job);
 
   return (
     <View style={styles.card} testID="job-offer-card">
@@ -128,21 +123,7 @@ export const JobOfferCard = memo(function JobOfferCard({
         </View>
 
         <View style={styles.side}>
-          {isAssessing ? (
-            <ActivityIndicator
-              size="small"
-              color={c.kineticCobalt}
-              accessibilityLabel="Assessing your fit"
-            />
-          ) : badge ? (
-            <View
-              style={[styles.badge, { backgroundColor: withAlpha(badge.color, FIT_TINT_ALPHA) }]}
-              accessibilityLabel={`${badge.score} match`}
-            >
-              <Text style={[styles.badgeScore, { color: badgeText }]}>{badge.score}</Text>
-              <Text style={[styles.badgeWord, { color: badgeText }]}>match</Text>
-            </View>
-          ) : null}
+          <FitBadge fit={fit} isAssessing={isAssessing} />
           <Icon
             name={isExpanded ? 'keyboard-arrow-up' : 'keyboard-arrow-down'}
             size={22}
@@ -151,25 +132,7 @@ export const JobOfferCard = memo(function JobOfferCard({
         </View>
       </Pressable>
 
-      {isExpanded ? (
-        <View style={styles.details}>
-          <View style={styles.divider} />
-          {description !== '' ? (
-            <>
-              <Text style={styles.sectionLabel}>About this role</Text>
-              <Text style={styles.sectionText}>{description}</Text>
-            </>
-          ) : null}
-          {requirements.trim() !== '' ? (
-            <>
-              <Text style={styles.sectionLabel}>Requirements</Text>
-              <Text style={styles.sectionText}>{requirements}</Text>
-            </>
-          ) : null}
-          {postedBy ? <Text style={styles.meta}>{postedBy}</Text> : null}
-          {postedOn ? <Text style={styles.meta}>{postedOn}</Text> : null}
-        </View>
-      ) : null}
+      {isExpanded ? <OfferDetails job={job} /> : null}
 
       <View style={styles.foot}>
         {hasApplied ? (
@@ -196,6 +159,59 @@ export const JobOfferCard = memo(function JobOfferCard({
     </View>
   );
 });
+
+/** The spinner while the offer is assessed, else its score; nothing without one. */
+function FitBadge({ fit, isAssessing }: { fit: JobFitResult | undefined; isAssessing: boolean }) {
+  if (isAssessing) {
+    return (
+      <ActivityIndicator
+        size="small"
+        color={c.kineticCobalt}
+        accessibilityLabel="Assessing your fit"
+      />
+    );
+  }
+  const badge = fitBadge(fit, fixedColors.fitBadgeDefault);
+  if (!badge) return null;
+  // The score keeps its hue but darkens until it reads on its own tint.
+  const text = readableOn(badge.color, tintOver(badge.color, FIT_TINT_ALPHA));
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: withAlpha(badge.color, FIT_TINT_ALPHA) }]}
+      accessibilityLabel={`${badge.score} match`}
+    >
+      <Text style={[styles.badgeScore, { color: text }]}>{badge.score}</Text>
+      <Text style={[styles.badgeWord, { color: text }]}>match</Text>
+    </View>
+  );
+}
+
+/** The open card's description, requirements, poster and date. */
+function OfferDetails({ job }: { job: JobPost }) {
+  const description = textOrEmpty(job.description);
+  const requirements = textOrEmpty(job.requirements);
+  const postedBy = postedByText(job);
+  const postedOn = postedDateText(job);
+  return (
+    <View style={styles.details}>
+      <View style={styles.divider} />
+      {description !== '' ? (
+        <>
+          <Text style={styles.sectionLabel}>About this role</Text>
+          <Text style={styles.sectionText}>{description}</Text>
+        </>
+      ) : null}
+      {requirements.trim() !== '' ? (
+        <>
+          <Text style={styles.sectionLabel}>Requirements</Text>
+          <Text style={styles.sectionText}>{requirements}</Text>
+        </>
+      ) : null}
+      {postedBy ? <Text style={styles.meta}>{postedBy}</Text> : null}
+      {postedOn ? <Text style={styles.meta}>{postedOn}</Text> : null}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { CentredLoading } from '@/components/CentredLoading';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
+import { useLoad } from '@/hooks/useLoad';
 import { type ScreenProps } from '@/navigation/types';
 import { getMyApplications } from '@/services/jobService';
-import { type Application, type RecordId } from '@/services/jobTypes';
+import { type Application } from '@/services/jobTypes';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -17,9 +17,10 @@ import { isId, nonEmptyText } from '@/utils/fields';
 
 import { MyApplicationCard } from './MyApplicationCard';
 import { MyApplicationDetailsScreen } from './MyApplicationDetailsScreen';
-import { findRequestedApplication } from './myApplicationsRules';
+import { useRequestedApplication } from './useRequestedApplication';
 
 const LOAD_FAILED = 'Failed to load your applications. Please try again.';
+const NO_APPLICATIONS: Application[] = [];
 
 // Rows without an id get a random key of their own that lasts as long as the record.
 const randomKeys = new WeakMap<Application, string>();
@@ -33,13 +34,6 @@ function rowKey(application: Application): string {
   return key;
 }
 
-type LoadState = {
-  applications: Application[];
-  isLoading: boolean;
-  isRefreshing: boolean;
-  error: string | null;
-};
-
 /**
  * The signed-in candidate's applications; one opens its status view over the list, by a tap or
  * by the route's `selectedApplicationId` (a tapped notification).
@@ -47,67 +41,38 @@ type LoadState = {
 export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyApplications'>) {
   // Drawn at once; the faces swap in when they are loaded.
   useLoadedAppFonts();
-  const [state, setState] = useState<LoadState>({
-    applications: [],
-    isLoading: true,
-    isRefreshing: false,
-    error: null,
+  // One full load when the screen is first shown; regaining focus shows the list as it was.
+  const list = useLoad(getMyApplications, {
+    onError: (failure) => {
+      console.error('Error fetching my applications:', failure);
+      appAlert('Error', LOAD_FAILED);
+    },
   });
+  const { reload, isLoading, isRefreshing } = list;
+  const applications = list.data ?? NO_APPLICATIONS;
   const [selected, setSelected] = useState<Application | null>(null);
   const [isDetailsVisible, setDetailsVisible] = useState(false);
-  // Only the newest load may write: an older reply that arrives late is dropped.
-  const loadSequence = useRef(0);
-  // The requested id that the screen already reloaded once for.
-  const reloadedFor = useRef<RecordId | null>(null);
-
-  const load = useCallback(async (asReload: boolean) => {
-    const sequence = ++loadSequence.current;
-    setState((now) => ({ ...now, isLoading: !asReload, isRefreshing: asReload }));
-    try {
-      const applications = await getMyApplications();
-      if (sequence !== loadSequence.current) return;
-      setState({ applications, isLoading: false, isRefreshing: false, error: null });
-    } catch (failure) {
-      if (sequence !== loadSequence.current) return;
-      console.error('Error fetching my applications:', failure);
-      setState((now) => ({ ...now, isLoading: false, isRefreshing: false, error: LOAD_FAILED }));
-      appAlert('Error', LOAD_FAILED);
-    }
-  }, []);
-
-  // One full load when the screen is first shown; regaining focus shows the list as it was.
-  const hasLoaded = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (hasLoaded.current) return;
-      hasLoaded.current = true;
-      void load(false);
-    }, [load]),
-  );
-
-  const requestedId = route.params?.selectedApplicationId;
-  const { applications, isLoading, isRefreshing } = state;
-
-  // The route's parameter lives in the navigator: the details follow it once the list is there.
-  /* eslint-disable react-hooks/set-state-in-effect */
-  useEffect(() => {
-    if (!isId(requestedId) || isLoading || isRefreshing || applications.length === 0) return;
-    const match = findRequestedApplication(applications, requestedId);
-    if (match) {
-      reloadedFor.current = null;
-      setSelected(match);
+  const openRequested = useCallback(
+    (application: Application) => {
+      setSelected(application);
       setDetailsVisible(true);
       navigation.setParams({ selectedApplicationId: undefined });
-    } else if (reloadedFor.current !== requestedId) {
-      reloadedFor.current = requestedId;
-      void load(true);
-    } else {
-      // Still missing after one reload: stop looking and leave the list as loaded.
-      reloadedFor.current = null;
-      navigation.setParams({ selectedApplicationId: undefined });
-    }
-  }, [requestedId, applications, isLoading, isRefreshing, load, navigation]);
-  /* eslint-enable react-hooks/set-state-in-effect */
+    },
+    [navigation],
+  );
+  const giveUp = useCallback(
+    () => navigation.setParams({ selectedApplicationId: undefined }),
+    [navigation],
+  );
+  // The route's parameter lives in the navigator: the details follow it once the list is there.
+  useRequestedApplication({
+    requestedId: route.params?.selectedApplicationId,
+    applications,
+    isBusy: isLoading || isRefreshing,
+    reload,
+    open: openRequested,
+    giveUp,
+  });
 
   const openDetails = useCallback((application: Application) => {
     setSelected(application);
@@ -117,8 +82,8 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
   const closeDetails = useCallback(() => {
     setDetailsVisible(false);
     setSelected(null);
-    void load(true);
-  }, [load]);
+    void reload('refresh');
+  }, [reload]);
 
   const renderItem = useCallback(
     ({ item }: { item: Application }) => (
@@ -138,20 +103,14 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
     );
   }
 
-  const showsList = applications.length > 0 || state.error !== null;
+  const error = list.error === null ? null : LOAD_FAILED;
+  // After a failure the list (and its Retry) stands in for the empty view.
+  const showsList = applications.length > 0 || error !== null;
 
   return (
     <View style={styles.root}>
       <MeshBackground />
-      {state.error ? (
-        <View style={styles.banner} accessibilityRole="alert">
-          <View style={styles.bannerLine}>
-            <Icon name="error-outline" size={22} color={c.error} />
-            <Text style={styles.bannerText}>{state.error}</Text>
-          </View>
-          <GradientButton title="Retry" compact onPress={() => void load(false)} />
-        </View>
-      ) : null}
+      {error ? <LoadFailedBanner text={error} onRetry={() => void reload('initial')} /> : null}
 
       {showsList ? (
         <FlatList
@@ -169,14 +128,14 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
           refreshControl={
             <RefreshControl
               refreshing={isRefreshing}
-              onRefresh={() => void load(true)}
+              onRefresh={() => void reload('refresh')}
               colors={[c.kineticCobalt]}
               tintColor={c.kineticCobalt}
             />
           }
         />
       ) : (
-        <EmptyView onBrowse={() => navigation.navigate('Main', { screen: 'Home' })} />
+        <EmptyView onBrowse={() => navigation.popTo('Main', { screen: 'Home' })} />
       )}
 
       <MyApplicationDetailsScreen
@@ -185,6 +144,18 @@ export function MyApplicationsScreen({ navigation, route }: ScreenProps<'MyAppli
         jobTitle={nonEmptyText(selected?.job?.title) ?? 'Job Application'}
         onDismiss={closeDetails}
       />
+    </View>
+  );
+}
+
+function LoadFailedBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <View style={styles.bannerLine}>
+        <Icon name="error-outline" size={22} color={c.error} />
+        <Text style={styles.bannerText}>{text}</Text>
+      </View>
+      <GradientButton title="Retry" compact onPress={onRetry} />
     </View>
   );
 }

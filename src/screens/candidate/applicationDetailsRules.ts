@@ -24,6 +24,9 @@ export type TimelineStep = {
   pill: { label: string; colour: string } | null;
 };
 
+/** Whether a reply still belongs to the application on show. */
+export type IsShown = (applicationKey: string) => boolean;
+
 /** One row of "Next Steps". */
 export type NextStep = { icon: IconName; text: string };
 

@@ -72,6 +72,33 @@ export function formatFileSize(bytes: number | null | undefined): string {
 export const isCvTooLarge = (size: number | null | undefined): boolean =>
   typeof size === 'number' && size > MAX_CV_BYTES;
 
+const CV_EXTENSIONS = ['.pdf', '.docx'];
+
+// A picker that knows no content type, or only the generic one, leaves the name to decide.
+function isCvType(name: string, type: string | null | undefined): boolean {
+  const mime = (type ?? '').trim().toLowerCase();
+  if (mime !== '' && mime !== 'application/octet-stream') return CV_MIME_TYPES.includes(mime);
+  const lower = name.toLowerCase();
+  return CV_EXTENSIONS.some((extension) => lower.endsWith(extension));
+}
+
+/** Why a picked CV is refused, or null when it is taken; the browser lets any file through. */
+export function cvFileRefusal(file: {
+  name: string;
+  type?: string | null;
+  size?: number | null;
+}): 'tooLarge' | 'empty' | 'wrongType' | null {
+  if (isCvTooLarge(file.size)) return 'tooLarge';
+  if (file.size === 0) return 'empty';
+  return isCvType(file.name, file.type) ? null : 'wrongType';
+}
+
+/** The CV field's error for a file refused when it is picked. */
+export const CV_REFUSAL_TEXT = {
+  empty: 'This file is empty. Please choose another PDF or DOCX file.',
+  wrongType: 'Only PDF or DOCX files can be sent as your CV.',
+} as const;
+
 /** Why a picked video is refused, or null when it is taken. */
 export function videoRefusal(
   sizeBytes: number | null | undefined,
@@ -145,7 +172,9 @@ export function matchPillText(fitLoading: boolean, fit: JobFitResult | null): st
 }
 
 /** The signature of an improved letter: the user's names, or "Your Name". */
-export function fullNameOf(user: Record<string, unknown> | null | undefined): string {
+export function fullNameOf(
+  user: { firstName?: unknown; lastName?: unknown; [key: string]: unknown } | null | undefined,
+): string {
   const first = textOrEmpty(user?.firstName) || textOrEmpty(user?.first_name);
   const last = textOrEmpty(user?.lastName) || textOrEmpty(user?.last_name);
   return `${first} ${last}`.trim() || 'Your Name';
@@ -167,3 +196,31 @@ export function shownHeading(
 
 export const successMessage = (jobTitle: string, company: string): string =>
   `Your job application for "${jobTitle}" at ${company} has been submitted successfully. You will receive updates on your application status.`;
+
+/**
+ * The line over a restored draft while something it could not keep is missing: picked files are
+ * never stored, so the CV (and a video the offer asks for) must be attached again.
+ */
+export function draftNotice(form: {
+  isRestored: boolean;
+  hasCv: boolean;
+  requiresVideo: boolean;
+  hasVideo: boolean;
+}): string | null {
+  if (!form.isRestored) return null;
+  const missing = [
+    form.hasCv ? null : 'your CV',
+    form.requiresVideo && !form.hasVideo ? 'your video' : null,
+  ].filter((part): part is string => part !== null);
+  if (missing.length === 0) return null;
+  return `We restored your saved draft. Attach ${missing.join(' and ')} again before you submit.`;
+}
+
+export const DRAFT_NOT_SAVED_TITLE = 'Draft not saved';
+export const DRAFT_NOT_SAVED_TEXT =
+  'Your letter and answers could not be kept on this device. They are still here: try again, or submit your application.';
+
+/** The upload alert's text: the backend's reason when its reply names one, else the usual hint. */
+export const videoUploadErrorText = (reason: string | null): string =>
+  reason ??
+  'Failed to upload video. The file might be too large. Please try selecting a smaller video file.';

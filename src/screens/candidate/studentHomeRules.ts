@@ -1,11 +1,14 @@
-import { type FitCvRecord, type JobFitResult } from '@/services/jobFitService';
+import { isFailedFit, type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
 import { isId, isRecord } from '@/utils/fields';
 
 import { type Segment } from './homeFeedFilters';
 
-/** One cached assessment: the offer's fingerprint when it was assessed, and its result. */
-export type FitCacheEntry = { fp: string; data?: JobFitResult };
+/**
+ * One cached assessment: the offer's fingerprint when it was assessed, its result, and the load
+ * it was asked in.
+ */
+export type FitCacheEntry = { fp: string; data?: JobFitResult; load?: number };
 
 /** Assessments by offer id, kept for as long as the feed exists. */
 export type FitCache = Map<string, FitCacheEntry>;
@@ -34,43 +37,6 @@ export function jobFitFingerprint(job: JobPost): string {
   ].join('|');
 }
 
-/** The list cut into groups of `size`, in order; the last group may hold fewer. */
-export function inBatches<T>(list: readonly T[], size: number): T[][] {
-  const groups: T[][] = [];
-  for (let start = 0; start < list.length; start += size) {
-    groups.push(list.slice(start, start + size));
-  }
-  return groups;
-}
-
-/** The offers whose badge needs a request: every one when forced, else those not cached for their fingerprint. */
-export function offersToAssess(
-  offers: readonly JobPost[],
-  cache: FitCache,
-  forced: boolean,
-): JobPost[] {
-  return offers.filter((job) => {
-    const key = offerKey(job);
-    if (key === null) return false;
-    if (forced) return true;
-    const entry = cache.get(key);
-    return !entry || entry.fp !== jobFitFingerprint(job) || !entry.data;
-  });
-}
-
-/** The cached results that still match their offer's fingerprint. */
-export function cachedResults(offers: readonly JobPost[], cache: FitCache): ById<JobFitResult> {
-  const results: ById<JobFitResult> = {};
-  for (const job of offers) {
-    const key = offerKey(job);
-    const entry = key === null ? undefined : cache.get(key);
-    if (key !== null && entry?.data && entry.fp === jobFitFingerprint(job)) {
-      results[key] = entry.data;
-    }
-  }
-  return results;
-}
-
 /**
  * The applied marks an offer list carries itself (`student_has_applied` as a boolean), and the
  * offers that must be asked about.
@@ -88,64 +54,6 @@ export function appliedFromList(offers: readonly JobPost[]): {
     else unknown.push(job);
   }
   return { known, unknown };
-}
-
-export const FIT_BATCH_SIZE = 4;
-
-/** What a run of assessments needs from the screen. */
-export type FitRunDeps = {
-  cache: FitCache;
-  fetchCv: () => Promise<FitCvRecord | null>;
-  assess: (job: JobPost, cv: FitCvRecord | null) => Promise<JobFitResult>;
-  /** The list's offers lose their flags, then `assessing` get theirs. */
-  onStart: (listKeys: string[], assessing: string[]) => void;
-  /** One group has answered. */
-  onBatch: (results: ById<JobFitResult>) => void;
-  /** Nothing to ask: the cached results go on the cards and every flag of the list goes. */
-  onCached: (results: ById<JobFitResult>, listKeys: string[]) => void;
-  /** False once the run belongs to a session that has ended: it stops without storing. */
-  isCurrent: () => boolean;
-};
-
-/**
- * Assesses the offers that need it, four at a time, with one CV read per run, and caches each
- * result under the offer's fingerprint.
- */
-export async function assessJobFits(
-  offers: readonly JobPost[],
-  forced: boolean,
-  deps: FitRunDeps,
-): Promise<void> {
-  if (offers.length === 0) return;
-  if (forced) deps.cache.clear();
-  const todo = offersToAssess(offers, deps.cache, forced);
-  const listKeys = offers.map(offerKey).filter((key): key is string => key !== null);
-  if (todo.length === 0) {
-    deps.onCached(cachedResults(offers, deps.cache), listKeys);
-    return;
-  }
-  deps.onStart(
-    listKeys,
-    todo.map((job) => String(job.id)),
-  );
-  let cv: FitCvRecord | null = null;
-  try {
-    cv = await deps.fetchCv();
-  } catch {
-    cv = null;
-  }
-  for (const group of inBatches(todo, FIT_BATCH_SIZE)) {
-    if (!deps.isCurrent()) return;
-    const answers = await Promise.all(group.map((job) => deps.assess(job, cv)));
-    if (!deps.isCurrent()) return;
-    const results: ById<JobFitResult> = {};
-    group.forEach((job, index) => {
-      const key = String(job.id);
-      deps.cache.set(key, { fp: jobFitFingerprint(job), data: answers[index] });
-      results[key] = answers[index];
-    });
-    deps.onBatch(results);
-  }
 }
 
 export { unreadBadgeText } from '@/components/unreadBadgeText';
@@ -203,12 +111,20 @@ export function postedDateText(job: JobPost): string | null {
   return date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
-/** The badge of a fit result: its score and colour; none while the result has no score. */
+/**
+ * The badge of a fit result: its score and colour; none while the result has no score, and none
+ * for an assessment that failed (its 0 is no score).
+ */
 export function fitBadge(
   result: JobFitResult | undefined,
   defaultColor: string,
 ): { score: string; color: string } | null {
-  if (!result || typeof result.fitScore !== 'number' || !Number.isFinite(result.fitScore)) {
+  if (
+    !result ||
+    isFailedFit(result) ||
+    typeof result.fitScore !== 'number' ||
+    !Number.isFinite(result.fitScore)
+  ) {
     return null;
   }
   return { score: `${result.fitScore}%`, color: result.fitColor || defaultColor };

@@ -3,30 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAuth } from '@/context/AuthContext';
 import { useNotificationContext } from '@/context/NotificationContext';
-import { assessJobFit, fetchUserCvDataForFit, type JobFitResult } from '@/services/jobFitService';
+import { useLoad } from '@/hooks/useLoad';
+import { type JobFitResult } from '@/services/jobFitService';
 import { checkIfApplied, getAllJobs } from '@/services/jobService';
 import { type JobPost } from '@/services/jobTypes';
 import { checkProfileImageExists, getGlobalCacheKey } from '@/services/profileImage';
+import { messageOr } from '@/utils/errorText';
 import { isId } from '@/utils/fields';
 
-import {
-  appliedFromList,
-  assessJobFits,
-  type ById,
-  type FitCache,
-  type FitRunDeps,
-} from './studentHomeRules';
+import { appliedFromList, type ById } from './studentHomeRules';
+import { useFeedFits } from './useFeedFits';
 
 const LOAD_FAILED = 'Error fetching jobs. Please try again.';
-
-const failureText = (failure: unknown): string =>
-  failure instanceof Error && failure.message !== '' ? failure.message : LOAD_FAILED;
-
-const withoutKeys = <T>(map: ById<T>, keys: readonly string[]): ById<T> => {
-  const next = { ...map };
-  for (const key of keys) delete next[key];
-  return next;
-};
+const NO_OFFERS: JobPost[] = [];
 
 /** The candidate feed's remote state: offers, applied marks, fit badges and the load steps. */
 export type HomeFeed = {
@@ -37,6 +26,8 @@ export type HomeFeed = {
   applied: ById<boolean>;
   fitResults: ById<JobFitResult>;
   assessing: ById<boolean>;
+  /** The offers in view; their badges are assessed when they have none that is current. */
+  assessJobFits: (offers: readonly JobPost[]) => void;
   /** The picture version the screen's pictures were last drawn with. */
   pictureVersion: string;
   headerPictureFailed: boolean;
@@ -47,43 +38,58 @@ export type HomeFeed = {
   retry: () => void;
 };
 
-/**
- * Loads the feed once per focus (and again when the signed-in user changes while focused),
- * keeps the applied marks and fit badges, and caches assessments by fingerprint while it lives.
- */
-export function useHomeFeed(): HomeFeed {
-  const { userData, refreshUserData } = useAuth();
-  const { fetchUnreadCount } = useNotificationContext();
-  const userId = userData && isId(userData.id) ? String(userData.id) : '';
-  const profileImage = userData?.profileImage;
-
-  const [offers, setOffers] = useState<JobPost[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [applied, setApplied] = useState<ById<boolean>>({});
-  const [fitResults, setFitResults] = useState<ById<JobFitResult>>({});
-  const [assessing, setAssessing] = useState<ById<boolean>>({});
+/** The header picture: its version, and whether it failed for the user and picture on show. */
+function useHeaderPicture(userId: string, profileImage: unknown) {
   const [pictureVersion, setPictureVersion] = useState(getGlobalCacheKey);
-
-  const fitCache = useRef<FitCache>(new Map());
-  const loadedOnce = useRef(false);
-  // Each signed-in user is one era: replies asked for in an earlier one are dropped.
-  const era = useRef(0);
-  const signedIn = useRef(userId);
-  // Only the newest load may write; an older reply arriving late would show stale offers.
-  const loadSeq = useRef(0);
+  // A new user or picture draws the header picture again with the current version.
+  const pictureKey = `${userId}|${typeof profileImage === 'string' ? profileImage : ''}`;
+  const [versionTakenFor, setVersionTakenFor] = useState(pictureKey);
+  if (versionTakenFor !== pictureKey) {
+    setVersionTakenFor(pictureKey);
+    setPictureVersion(getGlobalCacheKey());
+  }
+  // A failure counts only for the user and picture it was seen with.
+  const [pictureFailure, setPictureFailure] = useState({ key: '', failed: false });
 
   useEffect(() => {
+    if (userId === '') return undefined;
+    let live = true;
+    void checkProfileImageExists(
+      { id: userId, profileImage: typeof profileImage === 'string' ? profileImage : undefined },
+      (missing) => {
+        if (live) setPictureFailure({ key: pictureKey, failed: missing });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [userId, profileImage, pictureKey]);
+
+  const onHeaderPictureError = useCallback(
+    () => setPictureFailure({ key: pictureKey, failed: true }),
+    [pictureKey],
+  );
+  const takeVersion = useCallback(() => setPictureVersion(getGlobalCacheKey()), []);
+
+  return {
+    pictureVersion,
+    takeVersion,
+    headerPictureFailed: pictureFailure.key === pictureKey && pictureFailure.failed,
+    onHeaderPictureError,
+  };
+}
+
+/** The applied marks: the list's own, then one check per offer that lacks one. */
+function useAppliedMarks(userId: string) {
+  const [applied, setApplied] = useState<ById<boolean>>({});
+  // Each signed-in user is one era: answers asked for in an earlier one are dropped.
+  const era = useRef(0);
+  useEffect(() => {
     era.current += 1;
-    signedIn.current = userId;
-    if (userId === '') {
-      loadedOnce.current = false;
-      fitCache.current.clear();
-    }
   }, [userId]);
 
-  const checkAppliedForJobs = useCallback(async (jobs: JobPost[], mine: number) => {
+  const checkAppliedForJobs = useCallback(async (jobs: JobPost[]) => {
+    const mine = era.current;
     const answers = await Promise.all(
       jobs.map((job) => checkIfApplied(job.id as string | number).catch(() => false)),
     );
@@ -94,140 +100,113 @@ export function useHomeFeed(): HomeFeed {
   }, []);
 
   const syncAppliedState = useCallback(
-    (jobs: JobPost[], mine: number) => {
+    (jobs: JobPost[]) => {
       if (jobs.length === 0) return;
       const { known, unknown } = appliedFromList(jobs);
       if (Object.keys(known).length > 0) setApplied((current) => ({ ...current, ...known }));
-      if (unknown.length > 0) void checkAppliedForJobs(unknown, mine);
+      if (unknown.length > 0) void checkAppliedForJobs(unknown);
     },
     [checkAppliedForJobs],
   );
 
-  const runAssessments = useCallback((jobs: JobPost[], forced: boolean, mine: number) => {
-    const deps: FitRunDeps = {
-      cache: fitCache.current,
-      fetchCv: fetchUserCvDataForFit,
-      assess: (job, cv) => assessJobFit(job, cv),
-      onStart: (listKeys, todo) =>
-        setAssessing((current) => {
-          const next = withoutKeys(current, listKeys);
-          for (const key of todo) next[key] = true;
-          return next;
-        }),
-      onBatch: (results) => {
-        setFitResults((current) => ({ ...current, ...results }));
-        setAssessing((current) => {
-          const next = { ...current };
-          for (const key of Object.keys(results)) next[key] = false;
-          return next;
-        });
-      },
-      onCached: (results, listKeys) => {
-        setFitResults((current) => ({ ...current, ...results }));
-        setAssessing((current) => withoutKeys(current, listKeys));
-      },
-      isCurrent: () => mine === era.current,
-    };
-    void assessJobFits(jobs, forced, deps).catch((failure: unknown) => {
-      console.error('Error assessing job fits:', failure);
-    });
-  }, []);
+  return { applied, syncAppliedState };
+}
+
+/**
+ * Loads the feed once per focus (and again when the signed-in user changes while focused),
+ * keeps the applied marks and fit badges, and caches assessments by fingerprint while it lives.
+ */
+export function useHomeFeed(): HomeFeed {
+  const { userData, refreshUserData } = useAuth();
+  const { fetchUnreadCount } = useNotificationContext();
+  const userId = userData && isId(userData.id) ? String(userData.id) : '';
+
+  const picture = useHeaderPicture(userId, userData?.profileImage);
+  const { applied, syncAppliedState } = useAppliedMarks(userId);
+  const fits = useFeedFits(userId);
+  const { mergeCachedIntoState } = fits;
+  const [error, setError] = useState<string | null>(null);
+  const [isPulling, setPulling] = useState(false);
+  // Loading shows from the start until the first load has ended.
+  const [hasSettled, setSettled] = useState(false);
+
+  const loadedOnce = useRef(false);
+  const signedIn = useRef(userId);
+  const isForced = useRef(false);
+  useEffect(() => {
+    signedIn.current = userId;
+    if (userId === '') loadedOnce.current = false;
+  }, [userId]);
+
+  // Only the newest load writes: an older reply arriving late would show stale offers.
+  const feed = useLoad(() => getAllJobs(isForced.current), {
+    auto: false,
+    onError: (failure) => {
+      console.error('Error fetching posts:', failure);
+      if (signedIn.current !== '') setError(messageOr(failure, LOAD_FAILED));
+    },
+  });
+  const { reload } = feed;
 
   const fetchPosts = useCallback(
     async (forced: boolean, silent: boolean) => {
-      const seq = ++loadSeq.current;
-      const mine = era.current;
-      const isStale = () => seq !== loadSeq.current || mine !== era.current;
-      if (!silent && !loadedOnce.current) setLoading(true);
+      isForced.current = forced;
       setError(null);
-      try {
-        const list = await getAllJobs(forced);
-        if (isStale()) return;
-        setOffers(list);
-        syncAppliedState(list, mine);
-        loadedOnce.current = true;
-        if (list.length > 0) runAssessments(list, forced, mine);
-      } catch (failure) {
-        console.error('Error fetching posts:', failure);
-        if (!isStale() && signedIn.current !== '') setError(failureText(failure));
-      } finally {
-        if (!isStale()) {
-          setLoading(false);
-          setRefreshing(false);
-        }
-      }
+      const list = await reload(silent ? 'refresh' : loadedOnce.current ? 'silent' : 'initial');
+      setSettled(true);
+      if (list === undefined) return;
+      loadedOnce.current = true;
+      syncAppliedState(list);
+      // The badges follow what is on screen; cached ones show at once.
+      mergeCachedIntoState(list, forced);
     },
-    [syncAppliedState, runAssessments],
+    [reload, syncAppliedState, mergeCachedIntoState],
   );
 
   // The focus step reads the newest functions without running again when they change.
-  const steps = useRef({ fetchPosts, fetchUnreadCount });
+  const steps = useRef({ fetchPosts, fetchUnreadCount, takeVersion: picture.takeVersion });
   useEffect(() => {
-    steps.current = { fetchPosts, fetchUnreadCount };
+    steps.current = { fetchPosts, fetchUnreadCount, takeVersion: picture.takeVersion };
   });
 
   useFocusEffect(
     useCallback(() => {
       if (userId === '') return;
-      setPictureVersion(getGlobalCacheKey());
+      steps.current.takeVersion();
       void steps.current.fetchPosts(false, false);
       void steps.current.fetchUnreadCount();
     }, [userId]),
   );
 
-  // A new user or picture draws the header picture again with the current version.
-  const pictureKey = `${userId}|${typeof profileImage === 'string' ? profileImage : ''}`;
-  const [versionTakenFor, setVersionTakenFor] = useState(pictureKey);
-  if (versionTakenFor !== pictureKey) {
-    setVersionTakenFor(pictureKey);
-    setPictureVersion(getGlobalCacheKey());
-  }
-  // A failure counts only for the user and picture it was seen with.
-  const [pictureFailure, setPictureFailure] = useState({ key: '', failed: false });
-  const headerPictureFailed = pictureFailure.key === pictureKey && pictureFailure.failed;
-
-  useEffect(() => {
-    if (userId === '') return undefined;
-    let live = true;
-    void checkProfileImageExists({ id: userId, profileImage }, (missing) => {
-      if (live) setPictureFailure({ key: pictureKey, failed: missing });
-    });
-    return () => {
-      live = false;
-    };
-  }, [userId, profileImage, pictureKey]);
-
   const refresh = useCallback(() => {
-    setRefreshing(true);
+    setPulling(true);
     void (async () => {
       try {
         await refreshUserData();
       } catch (failure) {
         console.error('Error during refresh:', failure);
-        setRefreshing(false);
+        setPulling(false);
         return;
       }
       await fetchPosts(true, true);
+      setPulling(false);
     })();
   }, [refreshUserData, fetchPosts]);
 
   const retry = useCallback(() => void fetchPosts(true, false), [fetchPosts]);
-  const onHeaderPictureError = useCallback(
-    () => setPictureFailure({ key: pictureKey, failed: true }),
-    [pictureKey],
-  );
 
   return {
-    offers,
-    isLoading: loading,
-    isRefreshing: refreshing,
+    offers: feed.data ?? NO_OFFERS,
+    isLoading: feed.isLoading || (!hasSettled && feed.error === null),
+    isRefreshing: isPulling || feed.isRefreshing,
     error,
     applied,
-    fitResults,
-    assessing,
-    pictureVersion,
-    headerPictureFailed,
-    onHeaderPictureError,
+    fitResults: fits.fitResults,
+    assessing: fits.assessing,
+    assessJobFits: fits.assessJobFits,
+    pictureVersion: picture.pictureVersion,
+    headerPictureFailed: picture.headerPictureFailed,
+    onHeaderPictureError: picture.onHeaderPictureError,
     refresh,
     retry,
   };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { c, font } from '@/theme/designKit';
 import { colors } from '@/theme/theme';
 
-import { SECTION_KEYS, SECTION_LABELS, type SectionKey } from './cvForm';
+import { SECTION_KEYS, SECTION_LABELS, type SectionKey } from './cvFormState';
 
 type CVProgressBarProps = {
   active: SectionKey;

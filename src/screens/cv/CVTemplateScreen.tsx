@@ -12,17 +12,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { saveCVRecord } from '@/services/cvRecordService';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
 import { type ScreenProps } from '@/navigation/types';
-import * as deviceStore from '@/services/deviceStore';
+import { type TemplateDescriptor } from '@/services/cvRecord';
+import { saveCVToAccount } from '@/services/cvRecordService';
 import { MeshBackground, ScreenFooter, c, font } from '@/theme';
 import { withAlpha } from '@/theme/colorTools';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 
-import { type TemplateDescriptor } from './cvDocument';
 import { generatePDF } from './cvPdf';
 import { generateCV } from './cvTemplateFlow';
 import { CV_TEMPLATES } from './cvTemplateList';
@@ -56,9 +55,8 @@ export function CVTemplateScreen({ navigation, route }: ScreenProps<'CVTemplates
   }, []);
 
   const handleGenerateCV = useCallback(() => {
-    void generateCV(route.params?.userData ?? {}, selected, {
-      save: saveCVRecord,
-      storeItem: deviceStore.setItem,
+    void generateCV(route.params.userData, selected, {
+      save: saveCVToAccount,
       generatePdf: generatePDF,
       openResult: (params) => navigation.push('GeneratedCV', params),
       isMounted: () => isMounted.current,

@@ -13,7 +13,9 @@ import { useLoadedAppFonts } from '@/theme/fonts';
 import { appAlert } from '@/utils/appAlert';
 
 import { cvFileOps } from './cvFileOps';
+import { CVSaveNotice } from './CVSaveNotice';
 import { downloadCV, NO_PDF_MESSAGE, shareCV } from './generatedCv';
+import { useCVSaveRetry } from './useCVSaveRetry';
 
 const WHAT_YOU_CAN_DO = [
   '• Preview & download CV to your device',
@@ -29,8 +31,13 @@ export function GeneratedCVScreen({ navigation, route }: ScreenProps<'GeneratedC
   const { userData } = useAuth();
   const pdfUrl = route.params?.pdfUrl;
   const pdfLocation = typeof pdfUrl === 'string' && pdfUrl !== '' ? pdfUrl : null;
+  const wasSaved = route.params?.cvDataSaved !== false;
+  const save = useCVSaveRetry(route.params?.userData, route.params?.cvDataSaved);
+  const saveNotice = (
+    <CVSaveNotice state={save.state} wasSaved={wasSaved} onRetry={() => void save.retry()} />
+  );
 
-  const openTab = (screen: 'CVBuilder' | 'Home') => navigation.navigate('Main', { screen });
+  const openTab = (screen: 'CVBuilder' | 'Home') => navigation.popTo('Main', { screen });
 
   let body;
   if (isLoading) {
@@ -40,6 +47,7 @@ export function GeneratedCVScreen({ navigation, route }: ScreenProps<'GeneratedC
       <View style={styles.centre}>
         <Icon name="error-outline" size={56} color={c.error} />
         <Text style={styles.message}>{NO_PDF_MESSAGE}</Text>
+        {saveNotice}
         <GradientButton
           title="Open CV Builder"
           onPress={() => openTab('CVBuilder')}
@@ -58,6 +66,7 @@ export function GeneratedCVScreen({ navigation, route }: ScreenProps<'GeneratedC
           </Text>
           <Text style={styles.line}>Download or share your professional CV</Text>
         </View>
+        {saveNotice}
         <GradientButton
           title="Download CV"
           icon={<Icon name="file-download" size={20} color={fixedColors.white} />}

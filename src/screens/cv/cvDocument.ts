@@ -1,17 +1,10 @@
+import { type CVContent, type TemplateDescriptor } from '@/services/cvRecord';
 import { getProfileImageUrl } from '@/services/profileImage';
 import { ModernTemplate } from '@/templates/ModernTemplate';
 import { ProfessionalTemplate } from '@/templates/ProfessionalTemplate';
 import { isWebAddress } from '@/templates/templateHelpers';
 
 import { FONT_SERVICE } from '../../../config';
-
-/** One CV design offered by the template chooser. */
-export type TemplateDescriptor = {
-  id: string;
-  name: string;
-  description: string;
-  previewSource: number | string | { uri: string };
-};
 
 type Design = typeof ModernTemplate;
 
@@ -30,7 +23,7 @@ export function designFor(id: string): Design {
  * The CV with its photo as a full address: a stored object name becomes the user's public
  * picture address; without a user id there is nothing to point at, so the silhouette is drawn.
  */
-export function withResolvedPhoto(cv: Record<string, unknown>): Record<string, unknown> {
+export function withResolvedPhoto(cv: CVContent): CVContent {
   const image = cv.profileImage;
   if (typeof image !== 'string' || image.trim() === '' || isWebAddress(image)) return cv;
   const id = cv.id;
@@ -43,7 +36,7 @@ export function withResolvedPhoto(cv: Record<string, unknown>): Record<string, u
 
 /** The whole HTML document of the CV in the chosen design. */
 export function renderCvDocument(
-  cv: Record<string, unknown>,
+  cv: CVContent,
   template: Partial<TemplateDescriptor> | null | undefined,
 ): string {
   return designFor(templateId(template))(withResolvedPhoto(cv), FONT_SERVICE);

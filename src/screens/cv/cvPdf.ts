@@ -1,7 +1,9 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as Print from 'expo-print';
 
-import { renderCvDocument, type TemplateDescriptor } from './cvDocument';
+import { type CVContent, type TemplateDescriptor } from '@/services/cvRecord';
+
+import { renderCvDocument } from './cvDocument';
 
 /** The one PDF of the CV that the app keeps; every generation writes over it. */
 export const LOCAL_CV_PDF_PATH = `${FileSystem.documentDirectory ?? ''}cv_latest.pdf`;
@@ -11,7 +13,7 @@ const PAGE = { width: 595, height: 842, margins: { left: 0, right: 0, top: 0, bo
 
 /** Prints the CV in the chosen design to a PDF at `LOCAL_CV_PDF_PATH` and returns that path. */
 export async function generatePDF(
-  cv: Record<string, unknown>,
+  cv: CVContent,
   template?: Partial<TemplateDescriptor> | null,
 ): Promise<string> {
   try {

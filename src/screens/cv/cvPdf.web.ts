@@ -1,4 +1,6 @@
-import { renderCvDocument, type TemplateDescriptor } from './cvDocument';
+import { type CVContent, type TemplateDescriptor } from '@/services/cvRecord';
+
+import { renderCvDocument } from './cvDocument';
 import { keepWebCvDocument } from './webCvDocument';
 
 /** The browser writes no files: this names the document kept in memory for this page. */
@@ -9,7 +11,7 @@ export const LOCAL_CV_PDF_PATH = 'cv_latest.pdf';
  * as a PDF; the location names that kept document.
  */
 export async function generatePDF(
-  cv: Record<string, unknown>,
+  cv: CVContent,
   template?: Partial<TemplateDescriptor> | null,
 ): Promise<string> {
   try {

@@ -1,4 +1,4 @@
-import { type TemplateDescriptor } from './cvDocument';
+import { type TemplateDescriptor } from '@/services/cvRecord';
 
 /** The CV designs the chooser offers, in the order shown. */
 export const CV_TEMPLATES: readonly TemplateDescriptor[] = [

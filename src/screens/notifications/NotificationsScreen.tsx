@@ -18,9 +18,8 @@ import {
   notificationIcon,
   relativeTime,
   unreadRows,
-  type NotificationRecord,
 } from '@/screens/notifications/notificationRows';
-import { getNotifications } from '@/services/notificationService';
+import { getNotifications, type NotificationRecord } from '@/services/notificationService';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font, MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -60,7 +59,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       const target = notificationTarget(record.data);
       if (target.name === 'JobApplications') navigation.navigate(target.name, target.params);
       // From the main stack a tab opens through "Main"; the list goes away underneath.
-      else if (target.name === 'ManageJobs') navigation.navigate('Main', { screen: 'ManageJobs' });
+      else if (target.name === 'ManageJobs') navigation.popTo('Main', { screen: 'ManageJobs' });
       else if (target.params) navigation.navigate(target.name, target.params);
       else navigation.navigate(target.name);
 

@@ -1,17 +1,6 @@
 import { type IconName } from '@/components/Icon';
-import { type NotificationPayload } from '@/services/pushNotificationService';
+import { type NotificationRecord } from '@/services/notificationService';
 import { statusColors } from '@/theme/fixedColors';
-
-/** One stored notification as the backend lists it. */
-export type NotificationRecord = {
-  id: string | number;
-  title?: string;
-  body?: string;
-  is_read?: boolean;
-  created_at?: string;
-  data?: NotificationPayload | null;
-  [field: string]: unknown;
-};
 
 /** Colours a row can take; the palette's two are passed in so this stays free of the theme. */
 export type RowPalette = { accent: string; neutral: string };

@@ -1,116 +1,26 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { DropdownSelect } from '@/components/DropdownSelect';
 import { Icon } from '@/components/Icon';
-import { useAuth } from '@/context/AuthContext';
-import { useKeptState } from '@/hooks/useKeptState';
-import { useScreenAction } from '@/hooks/useScreenAction';
-import { type OnboardingStackParamList } from '@/navigation/types';
-import { appAlert } from '@/utils/appAlert';
-import { textOrEmpty } from '@/utils/fields';
-import { firstNameOf, lastNameOf } from '@/screens/profile/profileForm';
-import { updateProfile } from '@/services/profileService';
-import { removeOnboardingDraft } from '@/services/onboardingDraft';
-import { initialCountryFromUser } from '@/services/profileImage';
-import { writeStoredRecruiterType } from '@/services/recruiterTypeStore';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 
-import { regionOptions, type CountryOption } from './countryData';
 import { CountryPicker } from './CountryPicker';
 import { FieldShell, fieldStyles, OnboardingTextField } from './OnboardingField';
 import { OnboardingFrame } from './OnboardingFrame';
 import { progressLabel, stepBarStates } from './onboardingChoices';
-import {
-  callingCodePrefix,
-  candidateProfileBody,
-  hasErrors,
-  recruiterProfileBody,
-  recruiterTexts,
-  toNameCase,
-  userFromReply,
-  validateProfileInfo,
-  type ProfileInfoErrors,
-} from './profileInfoForm';
+import { callingCodePrefix, toNameCase } from './profileInfoForm';
 import { StepBars } from './StepBars';
 import { StepButton } from './StepButton';
-
-type Props =
-  | { variant: 'candidate'; recruiterType?: undefined }
-  | { variant: 'recruiter'; recruiterType: string };
-
-const text = textOrEmpty;
+import { type PersonalDetailsVariant, usePersonalDetails } from './usePersonalDetails';
 
 /** The personal-details step, shared by the candidate's and the recruiter's twin screens. */
-export function PersonalDetailsStep({ variant, recruiterType }: Props) {
-  const navigation = useNavigation<NavigationProp<OnboardingStackParamList>>();
-  const { userData, updateUserFromApi } = useAuth();
-  const isRecruiter = variant === 'recruiter';
-  const texts = recruiterTexts(recruiterType ?? '');
-  const failText = isRecruiter
-    ? 'Failed to save recruiter information'
-    : 'Failed to save profile information';
-
-  // Kept while the onboarding lasts, so the back arrow and a return lose nothing typed.
-  const [firstName, setFirstName] = useKeptState('details.firstName', () =>
-    userData ? firstNameOf(userData) : '',
-  );
-  const [lastName, setLastName] = useKeptState('details.lastName', () =>
-    userData ? lastNameOf(userData) : '',
-  );
-  const [organisationName, setOrganisationName] = useKeptState('details.organisation', () =>
-    text(userData?.company_name),
-  );
-  const [country, setCountry] = useKeptState('details.country', () => {
-    const start = initialCountryFromUser(userData);
-    return { code: start.code, name: start.name, dial: start.dial };
-  });
-  const [region, setRegion] = useKeptState('details.region', () => text(userData?.region));
-  const [phone, setPhone] = useKeptState('details.phone', () => text(userData?.phone));
-  const [errors, setErrors] = useState<ProfileInfoErrors>({});
-
-  const regions = useMemo(() => regionOptions(country.code), [country.code]);
-
-  const chooseCountry = (choice: CountryOption) => {
-    setCountry({ code: choice.code, name: choice.name, dial: choice.callingCodes[0] ?? '' });
-    setRegion('');
-  };
-
-  const next = useScreenAction(async () => {
-    const values = {
-      firstName,
-      lastName,
-      organisationName,
-      countryCode: country.code,
-      countryName: country.name,
-      region,
-      callingCode: country.dial,
-      phone,
-    };
-    const found = validateProfileInfo(values, isRecruiter ? texts.organisationLabel : undefined);
-    setErrors(found);
-    if (hasErrors(found)) return;
-    try {
-      const body = isRecruiter
-        ? recruiterProfileBody(values, recruiterType)
-        : candidateProfileBody(values);
-      const saved = userFromReply(await updateProfile(body, { failText }));
-      if (saved) await updateUserFromApi(saved);
-      if (isRecruiter) await writeStoredRecruiterType(userData?.id, recruiterType);
-      await removeOnboardingDraft();
-      navigation.navigate(
-        'PictureSetup',
-        isRecruiter ? { totalSteps: 4, currentStep: 4 } : { totalSteps: 3, currentStep: 3 },
-      );
-    } catch (error) {
-      appAlert(
-        'Profile info error',
-        error instanceof Error && error.message ? error.message : failText,
-      );
-    }
-  });
+export function PersonalDetailsStep(props: PersonalDetailsVariant) {
+  const form = usePersonalDetails(props);
+  const { isRecruiter, texts, errors, next, regions } = form;
+  const { firstName, lastName, organisationName, country, region, phone } = form.fields;
+  const { setFirstName, setLastName, setOrganisationName, setRegion, setPhone, chooseCountry } =
+    form;
 
   const bars = isRecruiter ? stepBarStates(4, 3) : stepBarStates(3, 2);
   const barsLabel = isRecruiter ? progressLabel(3, 4) : progressLabel(2, 3);

@@ -1,92 +1,24 @@
-import * as ImagePicker from 'expo-image-picker';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { useAuth } from '@/context/AuthContext';
-import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingScreenProps } from '@/navigation/types';
-import { appAlert } from '@/utils/appAlert';
-import {
-  clearFirstTimeMark,
-  uploadProfileImage as sendProfileImage,
-} from '@/services/profileService';
 import { c, font } from '@/theme/designKit';
 
 import { filledBarStates } from './onboardingChoices';
 import { OnboardingFrame } from './OnboardingFrame';
-import { clearedUserOf, isStillFirstTime, pictureSteps } from './pictureSetup';
+import { pictureSteps } from './pictureSetup';
 import { PROFILE_SETUP_AVATAR_PLACEHOLDER_URI } from './profileSetupImages';
 import { StepBars } from './StepBars';
 import { StepButton } from './StepButton';
-
-type Picture = { uri: string; base64?: string | null; mimeType?: string | null };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+import { type Picture, usePictureSetup } from './usePictureSetup';
 
 /** Last onboarding step: an optional photo, then the first-time mark is cleared. */
 export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetup'>) {
-  const { userData, updateUserFromApi, refreshUserData } = useAuth();
+  const { userData } = useAuth();
   const { totalSteps, currentStep } = pictureSteps(route.params, userData?.role);
-  const [picture, setPicture] = useState<Picture | null>(null);
-  const [uploading, setUploading] = useState(false);
-
-  const pickImage = async () => {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (permission.status !== 'granted') {
-      appAlert(
-        'Permission required',
-        'Please allow photo library access to select a profile photo.',
-      );
-      return;
-    }
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.8,
-      base64: true,
-    });
-    const first = result.canceled ? undefined : result.assets?.[0];
-    if (first) setPicture({ uri: first.uri, base64: first.base64, mimeType: first.mimeType });
-  };
-
-  const uploadProfileImage = async (chosen: Picture) => {
-    if (!chosen.base64) return;
-    setUploading(true);
-    try {
-      await sendProfileImage(chosen, { failText: 'Failed to upload profile image' });
-    } finally {
-      setUploading(false);
-    }
-  };
-
-  /** Clears the mark; gives the updated user when the reply handed one to the session. */
-  const setFirstTimeFalse = async () => {
-    const user = clearedUserOf(await clearFirstTimeMark({ failText: 'Failed to complete setup' }));
-    if (user) await updateUserFromApi(user);
-    return user;
-  };
-
-  const finish = useScreenAction(async (withPicture: boolean) => {
-    // The running press keeps the picture picked when it began.
-    const chosen = withPicture ? picture : null;
-    try {
-      if (chosen) await uploadProfileImage(chosen);
-      const cleared = await setFirstTimeFalse();
-      try {
-        await refreshUserData();
-      } catch (error) {
-        // Once the session holds the cleared record the onboarding ends by itself; a failed
-        // follow-up refresh is then no failure of this step.
-        if (!cleared || isStillFirstTime(cleared)) throw error;
-        console.warn('Refreshing the user after the onboarding failed:', messageOf(error));
-      }
-    } catch (error) {
-      appAlert('Setup error', messageOf(error) || 'Failed to complete setup');
-    }
-  });
+  const { picture, pickImage, finish, uploading } = usePictureSetup();
 
   const busy = finish.isRunning;
   const locked = busy || uploading;
@@ -119,46 +51,53 @@ export function PictureSetupScreen({ route }: OnboardingScreenProps<'PictureSetu
       <Text style={styles.heading}>Add a profile photo</Text>
       <Text style={styles.line}>Help others recognize you. You can change this later.</Text>
       <View style={styles.stage}>
-        <View style={styles.ring} pointerEvents="box-none">
-          <View style={styles.circle} pointerEvents="none">
-            {picture ? (
-              <Image
-                source={{ uri: picture.uri }}
-                style={styles.photo}
-                accessibilityLabel="Selected profile photo"
-              />
-            ) : (
-              <>
-                {PROFILE_SETUP_AVATAR_PLACEHOLDER_URI ? (
-                  <Image
-                    source={{ uri: PROFILE_SETUP_AVATAR_PLACEHOLDER_URI }}
-                    style={[StyleSheet.absoluteFill, styles.placeholder]}
-                  />
-                ) : null}
-                <Icon name="account-circle" size={84} color={c.kineticCobalt} />
-                <Text style={styles.uploadLabel}>Upload Photo</Text>
-              </>
-            )}
-          </View>
-          <Pressable
-            onPress={() => void pickImage()}
-            accessibilityRole="button"
-            accessibilityLabel="Choose a profile photo"
-            style={styles.addButton}
-          >
-            <LinearGradient
-              colors={[c.primary, c.kineticCobalt]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.addFill}
-            >
-              <Icon name="add-a-photo" size={20} color={c.surfaceContainerLowest} />
-            </LinearGradient>
-          </Pressable>
-        </View>
+        <PhotoCircle picture={picture} onPick={() => void pickImage()} />
         <StepBars states={filledBarStates(totalSteps, currentStep)} />
       </View>
     </OnboardingFrame>
+  );
+}
+
+/** The photo (or the placeholder) in its ring, with the button that opens the picker. */
+function PhotoCircle({ picture, onPick }: { picture: Picture | null; onPick: () => void }) {
+  return (
+    <View style={styles.ring} pointerEvents="box-none">
+      <View style={styles.circle} pointerEvents="none">
+        {picture ? (
+          <Image
+            source={{ uri: picture.uri }}
+            style={styles.photo}
+            accessibilityLabel="Selected profile photo"
+          />
+        ) : (
+          <>
+            {PROFILE_SETUP_AVATAR_PLACEHOLDER_URI ? (
+              <Image
+                source={{ uri: PROFILE_SETUP_AVATAR_PLACEHOLDER_URI }}
+                style={[StyleSheet.absoluteFill, styles.placeholder]}
+              />
+            ) : null}
+            <Icon name="account-circle" size={84} color={c.kineticCobalt} />
+            <Text style={styles.uploadLabel}>Upload Photo</Text>
+          </>
+        )}
+      </View>
+      <Pressable
+        onPress={onPick}
+        accessibilityRole="button"
+        accessibilityLabel="Choose a profile photo"
+        style={styles.addButton}
+      >
+        <LinearGradient
+          colors={[c.primary, c.kineticCobalt]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={styles.addFill}
+        >
+          <Icon name="add-a-photo" size={20} color={c.surfaceContainerLowest} />
+        </LinearGradient>
+      </Pressable>
+    </View>
   );
 }
 

@@ -5,6 +5,7 @@ import { useAuth } from '@/context/AuthContext';
 import { useScreenAction } from '@/hooks/useScreenAction';
 import { type OnboardingScreenProps } from '@/navigation/types';
 import { appAlert } from '@/utils/appAlert';
+import { messageOr } from '@/utils/errorText';
 import { mergeOnboardingDraft } from '@/services/onboardingDraft';
 import { c, font } from '@/theme/designKit';
 
@@ -22,9 +23,6 @@ import { OnboardingFrame } from './OnboardingFrame';
 import { StepBars } from './StepBars';
 import { StepButton } from './StepButton';
 
-const failureText = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : 'Failed to complete profile setup';
-
 /** First onboarding step: candidate or recruiter. */
 export function ProfileSetupScreen({ navigation }: OnboardingScreenProps<'ProfileSetup'>) {
   const { userData } = useAuth();
@@ -36,7 +34,7 @@ export function ProfileSetupScreen({ navigation }: OnboardingScreenProps<'Profil
       await mergeOnboardingDraft({ role });
       navigation.navigate(nextRouteForRole(role));
     } catch (error) {
-      appAlert('Profile setup error', failureText(error));
+      appAlert('Profile setup error', messageOr(error, 'Failed to complete profile setup'));
     }
   });
 

@@ -79,3 +79,20 @@ export function currencyOf(countryCode: string): string | null {
   const currency = countryCode ? Country.getCountryByCode(countryCode)?.currency : undefined;
   return currency ? currency : null;
 }
+
+/** The fields of a user record that the country default reads. */
+export type CountrySource = { country_code?: unknown; country_name?: unknown };
+
+/** Country default of the personal-details screens. */
+export type CountryDefault = { code: string; name: string; dial: string };
+
+const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The first country, its name and calling-code digits for a user's personal-details form. */
+export function initialCountryFromUser(user: CountrySource | null | undefined): CountryDefault {
+  const code = (trimmedText(user?.country_code) || 'TN').toUpperCase();
+  const country = Country.getCountryByCode(code);
+  const name = trimmedText(user?.country_name) || country?.name || '';
+  const digits = (country?.phonecode ?? '').match(/\d+/g);
+  return { code, name, dial: digits ? digits.join('') : '216' };
+}

@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { DialogHeader } from '@/components/DialogHeader';
 import { Icon } from '@/components/Icon';
 import { fixedColors } from '@/theme/fixedColors';
 import { borderRadius, colors, spacing, typography } from '@/theme/theme';
@@ -68,20 +69,14 @@ export function DeleteAccountModal({ visible, onConfirm, onCancel, loading = fal
     <Modal visible={visible} transparent animationType="slide" onRequestClose={handleCancel}>
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <Icon name="warning" size={24} color={colors.error} />
-            <Text style={styles.title} accessibilityRole="header">
-              Delete Account
-            </Text>
-            <Pressable
-              onPress={handleCancel}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Icon name="close" size={24} color={colors.textSecondary} />
-            </Pressable>
-          </View>
+          <DialogHeader
+            title="Delete Account"
+            leading={<Icon name="warning" size={24} color={colors.error} />}
+            onClose={handleCancel}
+            style={styles.header}
+            titleStyle={styles.title}
+            iconColor={colors.textSecondary}
+          />
           <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
             <View style={styles.warning}>
               <Icon name="error" size={48} color={colors.error} />

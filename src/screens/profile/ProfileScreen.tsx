@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CentredLoading } from '@/components/CentredLoading';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
 import { useGoBack } from '@/hooks/useGoBack';
 import { getProfileImageUrl } from '@/services/profileImage';
@@ -116,15 +117,14 @@ export function ProfileScreen() {
           <Text style={styles.logoutText}>LOGOUT</Text>
         </Pressable>
 
-        <Pressable
+        <TextLink
+          label="DELETE MY ACCOUNT"
           onPress={editor.handleDeleteAccount}
-          accessibilityRole="link"
-          accessibilityLabel="DELETE MY ACCOUNT"
           style={styles.deleteLink}
         >
           <Icon name="delete-outline" size={18} color={c.error} />
           <Text style={styles.deleteText}>DELETE MY ACCOUNT</Text>
-        </Pressable>
+        </TextLink>
 
         <View style={styles.gap} />
         <ScreenFooter />

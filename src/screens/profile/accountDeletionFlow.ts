@@ -1,8 +1,8 @@
 import { type AlertButton } from 'react-native';
 
-import { AccountDeletionService } from '@/services/accountDeletionService';
-import * as deviceStore from '@/services/deviceStore';
+import { AccountDeletionService, clearDeviceStore } from '@/services/accountDeletionService';
 import { delay } from '@/utils/delay';
+import { messageOr } from '@/utils/errorText';
 
 /** The typed word matches in any letter case, with nothing around it. */
 export const matchesDeleteWord = (typed: string): boolean => typed.toLowerCase() === 'delete';
@@ -21,9 +21,6 @@ export type DeletionHooks = {
   signOut: () => Promise<void>;
 };
 
-const errorText = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : '';
-
 /**
  * Deletes the account on the backend, empties the whole device store (secure half included),
  * tells the user and signs out. On failure the session and the store stay as they were.
@@ -37,12 +34,12 @@ export async function deleteAccountAndSignOut(hooks: DeletionHooks): Promise<voi
   hooks.setDeleting(true);
   try {
     await AccountDeletionService.deleteAccount(userId);
-    await deviceStore.clear();
+    await clearDeviceStore();
   } catch (error) {
     console.error('Error deleting account:', error);
     hooks.setDeleting(false);
     hooks.closeDialog();
-    hooks.alert('Error', errorText(error) || 'Failed to delete account. Please try again.');
+    hooks.alert('Error', messageOr(error, 'Failed to delete account. Please try again.'));
     return;
   }
   hooks.closeDialog();
@@ -58,7 +55,7 @@ export async function deleteAccountAndSignOut(hooks: DeletionHooks): Promise<voi
 /** Empties the store once more (something may have written since) and ends the session. */
 export async function finishAfterDeletion(signOut: () => Promise<void>): Promise<void> {
   try {
-    await deviceStore.clear();
+    await clearDeviceStore();
   } catch (error) {
     console.error('Error during cleanup after account deletion:', error);
   }

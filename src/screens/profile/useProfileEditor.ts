@@ -31,6 +31,46 @@ const PROFILE_CALL = {
   textFailureAsParseError: true,
 };
 
+/** Asks for the photo library and lets the user pick a square picture; undefined when none. */
+async function pickProfilePicture() {
+  const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (permission.status !== 'granted') {
+    appAlert(
+      'Permission Denied',
+      'We need permission to access your photos to upload a profile picture.',
+    );
+    return undefined;
+  }
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 0.7,
+    base64: true,
+  });
+  return result.canceled ? undefined : result.assets?.[0];
+}
+
+/** The account-deletion dialog: open, cancel, and the confirmed deletion that signs out. */
+function useAccountDeletion(userId: string | number | undefined, signOut: () => Promise<void>) {
+  const [deleteOpen, setDeleteOpen] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  return {
+    deleteOpen,
+    deleting,
+    handleDeleteAccount: () => setDeleteOpen(true),
+    handleCancelDeleteAccount: () => setDeleteOpen(false),
+    handleConfirmDeleteAccount: () =>
+      void deleteAccountAndSignOut({
+        userId,
+        setDeleting,
+        closeDialog: () => setDeleteOpen(false),
+        alert: appAlert,
+        signOut,
+      }),
+  };
+}
+
 /**
  * The profile screen's state and operations: the opening load, the form that follows the user
  * record, save, picture upload, sign-out and the deletion dialog.
@@ -43,8 +83,6 @@ export function useProfileEditor() {
   const [error, setError] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);
-  const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
   const [form, setForm] = useState<ProfileFormValues>(() =>
     userData ? formFromUser(userData) : EMPTY_FORM,
   );
@@ -107,22 +145,7 @@ export function useProfileEditor() {
   };
 
   const handleProfileImageUpload = async () => {
-    const permission = await ImagePicker.requestMediaLibraryPermissionsAsync();
-    if (permission.status !== 'granted') {
-      appAlert(
-        'Permission Denied',
-        'We need permission to access your photos to upload a profile picture.',
-      );
-      return;
-    }
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: 0.7,
-      base64: true,
-    });
-    const picked = result.canceled ? undefined : result.assets?.[0];
+    const picked = await pickProfilePicture();
     if (!picked) return;
     setUploading(true);
     try {
@@ -148,16 +171,7 @@ export function useProfileEditor() {
       { text: 'Logout', style: 'destructive', onPress: () => void signOut() },
     ]);
 
-  const handleDeleteAccount = () => setDeleteOpen(true);
-  const handleCancelDeleteAccount = () => setDeleteOpen(false);
-  const handleConfirmDeleteAccount = () =>
-    void deleteAccountAndSignOut({
-      userId: userData?.id,
-      setDeleting,
-      closeDialog: () => setDeleteOpen(false),
-      alert: appAlert,
-      signOut,
-    });
+  const deletion = useAccountDeletion(userData?.id, signOut);
 
   const setField = useCallback(
     (key: ProfileFormKey, value: string) => setForm((current) => ({ ...current, [key]: value })),
@@ -180,10 +194,6 @@ export function useProfileEditor() {
     handleSave,
     handleProfileImageUpload,
     handleLogout,
-    deleteOpen,
-    deleting,
-    handleDeleteAccount,
-    handleCancelDeleteAccount,
-    handleConfirmDeleteAccount,
+    ...deletion,
   };
 }

@@ -1,6 +1,4 @@
-import { Image, StyleSheet } from 'react-native';
-
-import { DefaultAvatar } from '@/components/DefaultAvatar';
+import { Avatar } from '@/components/Avatar';
 import { type Application } from '@/services/jobTypes';
 
 import { applicantDisplayName, applicantInitials, applicantPictureUrl } from './applicantRules';
@@ -15,21 +13,13 @@ type ApplicantAvatarProps = {
 
 /** The applicant's picture, or the initials tile without a usable id or once the picture failed. */
 export function ApplicantAvatar({ application, size, hasFailed, onFailed }: ApplicantAvatarProps) {
-  const url = hasFailed ? null : applicantPictureUrl(application);
-  if (!url) {
-    return (
-      <DefaultAvatar size={size} text={applicantInitials(applicantDisplayName(application))} />
-    );
-  }
   return (
-    <Image
-      source={{ uri: url }}
+    <Avatar
+      uri={hasFailed ? null : applicantPictureUrl(application)}
+      initials={applicantInitials(applicantDisplayName(application))}
+      size={size}
       onError={onFailed}
-      accessibilityIgnoresInvertColors
       testID="applicant-picture"
-      style={[styles.picture, { width: size, height: size, borderRadius: size / 2 }]}
     />
   );
 }
-
-const styles = StyleSheet.create({ picture: { overflow: 'hidden' } });

@@ -2,8 +2,8 @@ import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DialogFrame } from '@/components/DialogFrame';
-import { ScreenHeader, type ScreenHeaderLook } from '@/components/ScreenHeader';
-import { c, font } from '@/theme/designKit';
+import { DialogHeader } from '@/components/DialogHeader';
+import { c } from '@/theme/designKit';
 
 type ApplicantSheetFrameProps = {
   visible: boolean;
@@ -30,7 +30,7 @@ export function ApplicantSheetFrame({
   return (
     <DialogFrame visible={visible} onClose={onClose} closeLabel={closeLabel} padding={16}>
       <View style={[styles.card, cardStyle]} accessibilityViewIsModal testID={testID}>
-        <ScreenHeader title={title} icon="close" onPress={onClose} look={HEADER} />
+        <DialogHeader title={title} onClose={onClose} />
         {children}
       </View>
     </DialogFrame>
@@ -44,8 +44,4 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  bar: { gap: 8 },
-  title: { ...font.title, fontSize: 18, textAlign: 'left' },
 });
-
-const HEADER: ScreenHeaderLook = { bar: styles.bar, title: styles.title };

@@ -56,21 +56,25 @@ function VideoFrame({ url, onFailed }: { url: string; onFailed: () => void }) {
     created.muted = false;
     created.volume = 1;
     created.playbackRate = 1;
-    created.play();
   });
   useEffect(() => {
     const subscription = player.addListener('statusChange', ({ status }) => {
       if (status === 'error') onFailed();
     });
+    return () => subscription.remove();
+  }, [player, onFailed]);
+  // Started here, not in the player's setup: the view below is mounted by now, and the browser's
+  // player only plays through a mounted video element (a play before it is lost).
+  useEffect(() => {
+    player.play();
     return () => {
-      subscription.remove();
       try {
         player.pause();
       } catch {
         // Already released with the view.
       }
     };
-  }, [player, onFailed]);
+  }, [player]);
   return (
     <VideoView
       player={player}

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,161 +6,45 @@ import { FontsLoadingView } from '@/components/FontsLoadingView';
 import { FormInput } from '@/components/FormInput';
 import { GradientButton } from '@/components/GradientButton';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { useAuth } from '@/context/AuthContext';
 import { useGoBack } from '@/hooks/useGoBack';
 import { type ScreenProps } from '@/navigation/types';
-import { createJob } from '@/services/jobService';
-import { readStoredRecruiterType } from '@/services/recruiterTypeStore';
 import { MeshBackground, ScreenFooter } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
-import { appAlert } from '@/utils/appAlert';
-import { isId } from '@/utils/fields';
-import { isRecruiter } from '@/utils/roles';
 
 import { PostJobBadge } from './PostJobBadge';
 import { PostJobCategory } from './PostJobCategory';
 import { PostJobChipField } from './PostJobChipField';
-import { PostJobQuestions } from './PostJobQuestions';
 import { PostJobSection } from './PostJobSection';
-import { PostJobSwitchRow } from './PostJobSwitchRow';
+import { PostJobSettings } from './PostJobSettings';
+import { PostJobTerms } from './PostJobTerms';
 import {
-  buildPostJobPayload,
   chooseActivityField,
   chooseActivityRole,
   chooseRequiredSkill,
-  companyText,
-  currencyText,
-  defaultPostJobForm,
-  EMPLOYMENT_TYPE_OPTIONS,
-  failureText,
-  type FieldErrors,
-  isFreelanceMode,
-  isFreelanceRecruiterProfile,
-  needsRecruiterTypeRefresh,
-  placeText,
-  type PostJobForm,
-  PROJECT_DURATION_OPTIONS,
-  removeQuestion,
-  replaceQuestion,
-  resetIdentity,
-  validatePostJob,
-  withField,
   WORK_MODE_OPTIONS,
 } from './postJobForm';
 import { GRADIENT, POST_JOB_HEADER, postJobStyles as styles } from './postJobStyles';
 import { usePostJobTaxonomy } from './postJobTaxonomy';
+import { usePostJobForm } from './usePostJobForm';
 
 /** The recruiter's form for a new job, internship or freelance project. */
 export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
   const insets = useSafeAreaInsets();
   const goBack = useGoBack();
   const fontsReady = useLoadedAppFonts();
-  const { userData, refreshUserData } = useAuth();
 
-  const [storedType, setStoredType] = useState('');
-  const userId = isId(userData?.id) ? userData.id : null;
-  const role = userData?.role ?? null;
-  const freelanceProfile = isFreelanceRecruiterProfile(userData, storedType);
-  const company = companyText(userData);
-  const currency = currencyText(userData);
-  const place = placeText(userData);
-
-  const [form, setForm] = useState<PostJobForm>(() =>
-    defaultPostJobForm(freelanceProfile, company),
+  const onCleared = useCallback(() => navigation.setParams({ clearForm: undefined }), [navigation]);
+  const openJobList = useCallback(
+    () => navigation.popTo('Main', { screen: 'ManageJobs', params: { refresh: true } }),
+    [navigation],
   );
-  const [questionTexts, setQuestionTexts] = useState<string[]>(['']);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
-  const lastIdentity = useRef<string | null>(null);
-  const refreshedFor = useRef<string | number | null>(null);
-
-  const freelance = isFreelanceMode(freelanceProfile, form);
-  const taxonomy = usePostJobTaxonomy(form.activityFieldId, form.activityRoleId);
-
-  const resetForm = () => {
-    setForm(defaultPostJobForm(freelanceProfile, company));
-    setQuestionTexts(['']);
-    setErrors({});
-  };
-
-  useFocusEffect(
-    useCallback(() => {
-      let isFocused = true;
-      if (userId !== null && isRecruiter(role)) {
-        void readStoredRecruiterType(userId).then((type) => {
-          if (isFocused) setStoredType(type);
-        });
-      } else {
-        setStoredType('');
-      }
-      return () => {
-        isFocused = false;
-      };
-    }, [userId, role]),
-  );
-
-  // A new user, or a kind of profile known only now, starts a fresh form of that kind.
-  const onIdentity = useEffectEvent((identity: string) => {
-    if (identity === lastIdentity.current) return;
-    lastIdentity.current = identity;
-    resetForm();
+  const post = usePostJobForm({
+    clearForm: route.params?.clearForm === true,
+    onCleared,
+    openJobList,
   });
-  useEffect(() => {
-    if (userId !== null) onIdentity(resetIdentity(userId, freelanceProfile));
-  }, [userId, freelanceProfile, company]);
-
-  const clearForm = route.params?.clearForm === true;
-  useFocusEffect(
-    useCallback(() => {
-      if (!clearForm) return;
-      setForm(defaultPostJobForm(freelanceProfile, company));
-      setQuestionTexts(['']);
-      setErrors({});
-      lastIdentity.current = null;
-      navigation.setParams({ clearForm: undefined });
-    }, [clearForm, navigation, freelanceProfile, company]),
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      if (userId === null || refreshedFor.current === userId) return;
-      if (!needsRecruiterTypeRefresh(userData, storedType)) return;
-      refreshedFor.current = userId;
-      refreshUserData().catch(() => undefined);
-    }, [userData, userId, storedType, refreshUserData]),
-  );
-
-  const setField = <K extends keyof PostJobForm>(key: K, value: PostJobForm[K]) => {
-    const next = withField(form, errors, key, value);
-    setForm(next.form);
-    setErrors(next.errors);
-  };
-
-  const handleSubmit = async () => {
-    if (submitting.current) return;
-    const found = validatePostJob(form, questionTexts, freelance);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    submitting.current = true;
-    setSubmitting(true);
-    try {
-      await createJob(buildPostJobPayload(form, questionTexts, freelance, place));
-      appAlert('Posted!', 'Your job is now live.', [
-        {
-          text: 'View My Jobs',
-          onPress: () =>
-            navigation.navigate('Main', { screen: 'ManageJobs', params: { refresh: true } }),
-        },
-        { text: 'Post Another', onPress: resetForm },
-      ]);
-    } catch (error) {
-      appAlert('Error', failureText(error, 'Something went wrong.'));
-    } finally {
-      submitting.current = false;
-      setSubmitting(false);
-    }
-  };
+  const { form, setForm, setField, errors, freelance, place } = post;
+  const taxonomy = usePostJobTaxonomy(form.activityFieldId, form.activityRoleId);
 
   if (!fontsReady) return <FontsLoadingView />;
 
@@ -202,44 +85,13 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
           )}
         </PostJobSection>
 
-        {freelance ? (
-          <PostJobSection title="Project terms">
-            <PostJobBadge icon="sell" text="Fixed price · Per project" />
-            <Text style={styles.line}>
-              Pick an estimated timeline and budget for this remote freelance project.
-            </Text>
-            <PostJobChipField
-              label="Estimated project duration"
-              options={PROJECT_DURATION_OPTIONS}
-              value={form.freelance_engagement_period}
-              onChange={(value) => setField('freelance_engagement_period', value)}
-              error={errors.freelance_engagement_period}
-            />
-            <FormInput
-              label={`Project budget (${currency})`}
-              placeholder="Amount for the whole project"
-              keyboardType="decimal-pad"
-              value={form.price_amount}
-              onChangeText={(text) => setField('price_amount', text)}
-              error={errors.price_amount}
-            />
-          </PostJobSection>
-        ) : (
-          <PostJobSection>
-            <PostJobChipField
-              label="Employment Type"
-              options={EMPLOYMENT_TYPE_OPTIONS}
-              value={form.type}
-              onChange={(value) => setField('type', value)}
-            />
-            <FormInput
-              label="Salary (Optional)"
-              placeholder="e.g. 2 000 – 3 500 TND/month"
-              value={form.salary}
-              onChangeText={(text) => setField('salary', text)}
-            />
-          </PostJobSection>
-        )}
+        <PostJobTerms
+          form={form}
+          errors={errors}
+          freelance={freelance}
+          currency={post.currency}
+          setField={setField}
+        />
 
         <PostJobSection title="Job Details">
           <FormInput
@@ -266,39 +118,19 @@ export function PostJobScreen({ navigation, route }: ScreenProps<'PostJob'>) {
           />
         </PostJobSection>
 
-        <PostJobSection title="Application Settings">
-          {freelance ? null : (
-            <PostJobSwitchRow
-              title="Video Introduction"
-              subtitle="Applicants submit a 2–5 min video"
-              value={form.requiresVideo}
-              onValueChange={(value) => setField('requiresVideo', value)}
-            />
-          )}
-          <PostJobSwitchRow
-            title="Custom Questions"
-            subtitle="Ask applicants specific questions"
-            value={form.hasQuestions}
-            onValueChange={(value) => setField('hasQuestions', value)}
-          />
-          {form.hasQuestions ? (
-            <PostJobQuestions
-              texts={questionTexts}
-              addLabel="Add Question"
-              error={errors.questions}
-              onChangeText={(index, text) =>
-                setQuestionTexts((was) => replaceQuestion(was, index, text))
-              }
-              onRemove={(index) => setQuestionTexts((was) => removeQuestion(was, index))}
-              onAdd={() => setQuestionTexts((was) => [...was, ''])}
-            />
-          ) : null}
-        </PostJobSection>
+        <PostJobSettings
+          form={form}
+          errors={errors}
+          freelance={freelance}
+          questionTexts={post.questionTexts}
+          setQuestionTexts={post.setQuestionTexts}
+          setField={setField}
+        />
 
         <GradientButton
-          title={isSubmitting ? 'Saving…' : 'Post Job'}
+          title={post.isSubmitting ? 'Saving…' : 'Post Job'}
           gradient={GRADIENT}
-          onPress={() => void handleSubmit()}
+          onPress={() => void post.handleSubmit()}
           style={styles.submit}
         />
         <ScreenFooter />

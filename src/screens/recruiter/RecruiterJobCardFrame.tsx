@@ -1,7 +1,8 @@
 import { Fragment, type ReactNode } from 'react';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/Icon';
+import { TextLink } from '@/components/TextLink';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors, postStateColors } from '@/theme/fixedColors';
@@ -81,15 +82,14 @@ export function RecruiterJobCardFrame({
       ) : null}
       {actions}
       <View style={styles.bottom}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`View applications (${applications}) of ${text.title}`}
+        <TextLink
+          label={`View applications (${applications}) of ${text.title}`}
           onPress={onViewApplications}
           style={styles.link}
         >
           <Text style={styles.linkText}>{`View applications (${applications})`}</Text>
           <Icon name="arrow-forward" size={16} color={c.kineticCobalt} />
-        </Pressable>
+        </TextLink>
         {fresh > 0 ? (
           <View style={styles.newBadge}>
             <Text style={styles.newBadgeText}>{`${fresh} NEW`}</Text>

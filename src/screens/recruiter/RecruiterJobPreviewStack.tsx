@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Avatar } from '@/components/Avatar';
 import { getGlobalCacheKey } from '@/services/profileImage';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -35,8 +36,6 @@ type StackProps = {
 
 /** Up to three applicant faces, "?" tiles when none is known, and a "+N" tile for the rest. */
 function ApplicationPreviewStackInner({ applicants, userIds, total, onPress }: StackProps) {
-  // Ids whose picture failed: their tile shows initials for as long as the stack lives.
-  const [failed, setFailed] = useState<ReadonlySet<string>>(() => new Set());
   const plan = previewStackPlan(applicants, userIds, total);
   if (plan.entries.length === 0 && plan.placeholders === 0) return null;
   const version = getGlobalCacheKey();
@@ -50,16 +49,13 @@ function ApplicationPreviewStackInner({ applicants, userIds, total, onPress }: S
     >
       {plan.entries.map((entry, index) => (
         <View key={`${entry.id}-${index}`} style={[styles.slot, index > 0 && styles.overlap]}>
-          {failed.has(entry.id) ? (
-            <PreviewAvatarFallback initials={initialsFromName(entry.name)} />
-          ) : (
-            <Image
-              source={{ uri: profilePreviewUri(entry, version) }}
-              style={styles.tile}
-              accessibilityIgnoresInvertColors
-              onError={() => setFailed((current) => new Set(current).add(entry.id))}
-            />
-          )}
+          <Avatar
+            uri={profilePreviewUri(entry, version)}
+            initials={initialsFromName(entry.name)}
+            size={SIZE}
+            style={styles.tile}
+            fallback={<PreviewAvatarFallback initials={initialsFromName(entry.name)} />}
+          />
         </View>
       ))}
       {Array.from({ length: plan.placeholders }, (_, index) => (

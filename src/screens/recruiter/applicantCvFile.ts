@@ -69,5 +69,5 @@ export const applicantCvFiles: ApplicantCvFiles = {
     await download(url, target);
     return target;
   },
-  present: (location) => Print.printAsync({ uri: location }),
+  present: (location) => Print.printAsync({ uri: location }).then(() => true),
 };

@@ -7,6 +7,12 @@ export const applicantCvFiles: ApplicantCvFiles = {
     if (typeof window === 'undefined' || typeof window.open !== 'function') {
       throw new Error('This browser cannot open the CV');
     }
-    window.open(location, '_blank', 'noopener,noreferrer');
+    // Without "noopener" in the features, so that a blocked tab is told apart (it gives null);
+    // the opened tab loses its way back to this page at once instead.
+    const tab = window.open(location, '_blank');
+    if (!tab) return false;
+    tab.opener = null;
+    return true;
   },
+  marksAfterShowing: true,
 };

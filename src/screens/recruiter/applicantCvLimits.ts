@@ -2,8 +2,16 @@
 export type ApplicantCvFiles = {
   /** Puts the file of a web address where it can be shown; gives that place. */
   place: (url: string, fileName: string) => Promise<string>;
-  /** Shows the placed file and resolves once the dialog call returns. */
-  present: (location: string) => Promise<void>;
+  /**
+   * Shows the placed file and resolves once the dialog call returns: true when it was shown,
+   * false when the platform refused to show it (a browser that blocked the new tab).
+   */
+  present: (location: string) => Promise<boolean>;
+  /**
+   * The CV-opened mark waits until the file was shown: a tab the browser may block, where a mark
+   * before it would tell the candidate of a CV that nobody saw.
+   */
+  marksAfterShowing?: boolean;
 };
 
 /** A CV above this size is neither kept nor shown. */

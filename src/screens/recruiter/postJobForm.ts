@@ -1,4 +1,9 @@
-import { type JobPost, type JobSkill, type NormalizedJobPost } from '@/services/jobTypes';
+import {
+  type JobPost,
+  type JobSkill,
+  type NormalizedJobPost,
+  type RecordId,
+} from '@/services/jobTypes';
 import { FREELANCE_ENGAGEMENT_LABELS } from '@/services/freelanceProjectHelpers';
 import { presentText } from '@/utils/fields';
 
@@ -139,6 +144,18 @@ const isValidBudget = (text: unknown): boolean => {
   return Number.isFinite(amount) && amount > 0;
 };
 
+// "1,000" or "2.500": a thousands group or three decimals; only the recruiter knows which.
+const AMBIGUOUS_AMOUNT = /^[+-]?\d{1,3}[.,]\d{3}$/;
+
+export const AMBIGUOUS_BUDGET_TEXT =
+  'Enter the amount without thousands separators, e.g. 1000 or 1000.50';
+
+/** The budget's field error: an ambiguous amount first, then one that is no price. */
+function budgetError(text: unknown, invalidText: string): string | undefined {
+  if (typeof text === 'string' && AMBIGUOUS_AMOUNT.test(text.trim())) return AMBIGUOUS_BUDGET_TEXT;
+  return isValidBudget(text) ? undefined : invalidText;
+}
+
 // ---------------------------------------------------------------------------------------------
 // The posting form
 
@@ -207,9 +224,10 @@ export function validatePostJob(
   const errors: FieldErrors = {};
   if (isBlank(form.title)) errors.title = 'Job title is required';
   if (isBlank(form.description)) errors.description = 'Description is required';
-  if (freelance && !isValidBudget(form.price_amount)) {
-    errors.price_amount = 'Enter a valid price for the project';
-  }
+  const budget = freelance
+    ? budgetError(form.price_amount, 'Enter a valid price for the project')
+    : undefined;
+  if (budget) errors.price_amount = budget;
   if (freelance && isBlank(form.freelance_engagement_period)) {
     errors.freelance_engagement_period = 'Choose an estimated duration';
   }
@@ -254,7 +272,7 @@ export function buildPostJobPayload(
   const shared = {
     ...form,
     questions: askedQuestions(form.hasQuestions, questionTexts),
-    requiredSkills: requiredSkills(form) as JobSkill[],
+    requiredSkills: requiredSkills(form),
   };
   if (freelance) {
     return { ...shared, ...freelanceTerms(form) };
@@ -339,14 +357,15 @@ export type EditJobForm = {
   hasQuestions: boolean;
   is_active?: boolean;
   post_type: string;
-  pricing_type: unknown;
+  pricing_type: string | null;
   price_amount: string;
   freelance_engagement_period: string;
-  activityFieldId?: unknown;
-  activityRoleId?: unknown;
-  customActivityField?: unknown;
-  customActivityRole?: unknown;
-  requiredSkills?: JobSkill[];
+  activityFieldId?: RecordId | null;
+  activityRoleId?: RecordId | null;
+  customActivityField?: string | null;
+  customActivityRole?: string | null;
+  /** Every skill the post was loaded with, typed texts included: no control changes them. */
+  requiredSkills?: (JobSkill | string)[];
   customSkills?: string[];
 };
 
@@ -385,10 +404,10 @@ export function editFormFromPost(post: NormalizedJobPost, company: string): Edit
     pricing_type: post.pricing_type,
     price_amount: presentText(post.price_amount),
     freelance_engagement_period: presentText(post.freelance_engagement_period),
-    activityFieldId: post.activityFieldId ?? null,
-    activityRoleId: post.activityRoleId ?? null,
-    customActivityField: post.customActivityField ?? null,
-    customActivityRole: post.customActivityRole ?? null,
+    activityFieldId: post.activityFieldId,
+    activityRoleId: post.activityRoleId,
+    customActivityField: post.customActivityField,
+    customActivityRole: post.customActivityRole,
     requiredSkills: post.requiredSkills,
     customSkills: post.customSkills,
   };
@@ -402,9 +421,10 @@ export function validateEditJob(form: EditJobForm, questionTexts: readonly strin
   const errors: FieldErrors = {};
   if (isBlank(form.title)) errors.title = 'Job title is required';
   if (!freelance && isBlank(form.location)) errors.location = 'Location is required';
-  if (freelance && !isValidBudget(form.price_amount)) {
-    errors.price_amount = 'Enter a valid project price';
-  }
+  const budget = freelance
+    ? budgetError(form.price_amount, 'Enter a valid project price')
+    : undefined;
+  if (budget) errors.price_amount = budget;
   if (freelance && isBlank(form.freelance_engagement_period)) {
     errors.freelance_engagement_period = 'Choose estimated project duration';
   }
@@ -422,25 +442,15 @@ export function validateEditJob(form: EditJobForm, questionTexts: readonly strin
 export function buildEditJobPayload(
   form: EditJobForm,
   questionTexts: readonly string[],
-  loaded: NormalizedJobPost | null,
+  loaded: NormalizedJobPost,
 ): JobPost {
-  const kept: JobPost = loaded
-    ? {
-        contract_type: loaded.contract_type as string | null,
-        mission_deadline: loaded.mission_deadline as string | null,
-        payment_trigger: loaded.payment_trigger as string | null,
-        start_date: loaded.start_date as string | null,
-        requiredSoftSkills: loaded.requiredSoftSkills,
-      }
-    : {};
   const base = {
     ...form,
-    ...kept,
-    pricing_type: form.pricing_type as string | null,
-    activityFieldId: form.activityFieldId as string | null,
-    activityRoleId: form.activityRoleId as string | null,
-    customActivityField: form.customActivityField as string | null,
-    customActivityRole: form.customActivityRole as string | null,
+    contract_type: loaded.contract_type,
+    mission_deadline: loaded.mission_deadline,
+    payment_trigger: loaded.payment_trigger,
+    start_date: loaded.start_date,
+    requiredSoftSkills: loaded.requiredSoftSkills,
     questions: askedQuestions(form.hasQuestions, questionTexts),
   };
   if (isFreelanceEdit(form)) {
@@ -460,6 +470,21 @@ export const lockNotice = (count: number): string =>
   `This post has ${count} applicant${count === 1 ? '' : 's'} and can no longer be edited. ` +
   'You can still manage it from Manage your jobs.';
 
-/** The error's own message, or the screen's words when it carries none. */
-export const failureText = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message !== '' ? error.message : fallback;
+/**
+ * The skills a post shows: the names of its taxonomy skills and the texts typed in. The "other"
+ * choice itself is no skill; the typed text beside it is.
+ */
+export function shownSkills(
+  requiredSkills: readonly (JobSkill | string)[] = [],
+  customSkills: readonly string[] = [],
+): string[] {
+  const named = requiredSkills.flatMap((skill) => {
+    if (typeof skill === 'string') return skill.trim() === '' ? [] : [skill];
+    if (String(skill.id ?? '') === OTHER_ID) return [];
+    return typeof skill.name === 'string' && skill.name.trim() !== '' ? [skill.name] : [];
+  });
+  return [...named, ...customSkills.filter((text) => text.trim() !== '')];
+}
+
+/** A form's setter of one field. */
+export type SetField<F> = <K extends keyof F>(key: K, value: F[K]) => void;

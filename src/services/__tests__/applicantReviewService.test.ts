@@ -6,10 +6,12 @@ import {
   markCvOpened,
 } from '@/services/applicantReviewService';
 import * as deviceStore from '@/services/deviceStore';
+import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 
 import { API_URL } from '../../../config';
 
 beforeEach(async () => {
+  invalidateAllRecruiterPortalCache();
   await deviceStore.setItem('userToken', 'tok-1');
 });
 

@@ -443,16 +443,6 @@ describe('pending-verification helpers', () => {
 describe('further auth calls', () => {
   it.each([
     [
-      'resetPassword',
-      () => resetPassword(EMAIL),
-      'POST',
-      '/api/auth/reset-password',
-      { email: EMAIL },
-      false,
-      true,
-      'Password reset failed',
-    ],
-    [
       'getCurrentUser',
       () => getCurrentUser(ACCESS),
       'GET',
@@ -520,6 +510,39 @@ describe('further auth calls', () => {
       await expect(call()).rejects.toThrow(failText);
     },
   );
+
+  it('resetPassword sends the address without a token and counts any answer as sent', async () => {
+    const { requests } = installFetch(
+      [{ method: 'POST', path: '/api/auth/reset-password', body: { success: true } }],
+      API_URL,
+    );
+    await expect(resetPassword(EMAIL)).resolves.toBe(true);
+    expect(requests[0].body).toEqual({ email: EMAIL });
+    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    // An unknown address must not read differently from a known one.
+    for (const status of [400, 404, 429, 500]) {
+      installFetch(
+        [
+          {
+            method: 'POST',
+            path: '/api/auth/reset-password',
+            status,
+            body: { message: 'User not found' },
+          },
+        ],
+        API_URL,
+      );
+      await expect(resetPassword(EMAIL)).resolves.toBe(true);
+    }
+  });
+
+  it.each([
+    ['no answer', { error: new TypeError('Network request failed') }],
+    ['a page that is no JSON', { text: '<html>Sign in to the Wi-Fi</html>' }],
+  ])('resetPassword fails for %s', async (_, answer) => {
+    installFetch([{ method: 'POST', path: '/api/auth/reset-password', ...answer }], API_URL);
+    await expect(resetPassword(EMAIL)).rejects.toThrow();
+  });
 
   it('getUserDocument gives null for a 404', async () => {
     installFetch([{ path: '/api/auth/me', status: 404, body: { message: 'Not found' } }], API_URL);

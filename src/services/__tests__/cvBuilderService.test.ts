@@ -34,7 +34,7 @@ describe('loadCVBuilderReplies', () => {
     );
     await expect(Promise.race([loadCVBuilderReplies(), sequential])).resolves.toEqual({
       optionsReply,
-      record: { ok: true, reply: recordReply },
+      record: { ok: true, cv: expect.objectContaining({ id: 'cv1', summary: 'Hi' }) },
     });
     expect(requests.map((r) => r.path).sort()).toEqual([RECORD, OPTIONS].sort());
     for (const request of requests)

@@ -201,6 +201,27 @@ describe('getDashboardStats and getAttentionItems replies', () => {
   });
 });
 
+describe('a 2xx that is no success', () => {
+  it.each<[string, Omit<FetchRoute, 'path'>, string]>([
+    ['null', { body: null }, 'Unexpected reply from the server'],
+    ['a list', { body: [] }, 'Unexpected reply from the server'],
+    ['success false', { body: { success: false, message: 'Not a recruiter' } }, 'Not a recruiter'],
+  ])('with %s fails every summary and caches nothing', async (_, reply, text) => {
+    const { requests } = fetchRoutes([
+      route(STATS, undefined, reply),
+      route(ATTENTION, undefined, reply),
+      route(`${ACTIVITY}?limit=5`, undefined, reply),
+    ]);
+    const activityText = text === 'Not a recruiter' ? text : 'Failed to load activity';
+    for (let round = 0; round < 2; round += 1) {
+      await expect(getDashboardStats()).rejects.toThrow(text);
+      await expect(getAttentionItems()).rejects.toThrow(text);
+      await expect(getRecentActivity()).rejects.toThrow(activityText);
+    }
+    expect(requests).toHaveLength(6);
+  });
+});
+
 describe('getRecentActivity', () => {
   it('keeps the pages of different limits apart', async () => {
     const { requests } = fetchRoutes([

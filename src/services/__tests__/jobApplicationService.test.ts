@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { UNEXPECTED_REPLY_TEXT } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 
 import { API_URL } from '../../../config';
@@ -7,10 +8,11 @@ import { silenceConsole } from '../../../test/consoleText';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import { formParts, withFormDataSpy } from '../../../test/formDataSpy';
 import {
+  applicantOf,
   checkNetworkConnection,
-  fetchJobForStatusView,
-  fetchOfferForApplication,
+  fetchApplicationOffer,
   uploadApplicationVideo,
+  uploadRefusalReason,
 } from '../jobApplicationService';
 
 const UPLOAD = '/api/profile/upload-video-direct';
@@ -78,13 +80,19 @@ describe('uploadApplicationVideo', () => {
     platform.restore();
   });
 
-  it.each([
-    ['a reply message', { status: 413, body: { message: 'Too big' } }, 'Too big'],
-    ['no message', { status: 500, body: {} }, 'Failed to upload video'],
-    ['a 2xx without videoUrl', { status: 200, body: { success: true } }, 'Failed to upload video'],
-  ])('fails with %s', async (_, reply, message) => {
+  const refusal = 'Only MP4, MOV or WebM videos are allowed';
+  it.each<[string, Omit<FetchRoute, 'path' | 'method'>, string, string | null]>([
+    ['a reply message', { status: 400, body: { message: refusal } }, refusal, refusal],
+    ['no message', { status: 500, body: {} }, 'Failed to upload video', null],
+    ['a page of markup', { status: 413, text: '<html>413</html>' }, 'Failed to upload video', null],
+    ['a 2xx without videoUrl', { body: { success: true } }, 'Failed to upload video', null],
+    ['a 2xx that says it failed', { body: { success: false, message: refusal } }, refusal, refusal],
+  ])('fails with %s, and names the reason only when the reply gives one', async (...row) => {
+    const [, reply, message, reason] = row;
     fetchRoutes([{ method: 'POST', path: UPLOAD, ...reply }]);
-    await expect(uploadApplicationVideo(video)).rejects.toThrow(message);
+    const failure: unknown = await uploadApplicationVideo(video).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ message });
+    expect(uploadRefusalReason(failure)).toBe(reason);
   });
 
   it('fails before sending without a token or without a user id', async () => {
@@ -92,63 +100,90 @@ describe('uploadApplicationVideo', () => {
     await deviceStore.setItem('userData', JSON.stringify({ _cacheTime: Date.now() }));
     await expect(uploadApplicationVideo(video)).rejects.toThrow('User ID not available');
     await deviceStore.removeItem('userToken');
-    await expect(uploadApplicationVideo(video)).rejects.toThrow('Authentication required');
+    const noToken: unknown = await uploadApplicationVideo(video).catch((error: unknown) => error);
+    expect(noToken).toMatchObject({ message: 'Authentication required' });
+    expect(uploadRefusalReason(noToken)).toBeNull();
     expect(requests.filter((r) => r.path === UPLOAD)).toHaveLength(0);
   });
 });
 
-describe('fetchOfferForApplication', () => {
-  it('answers the raw data of the offer with the bearer and JSON headers', async () => {
-    const offer = { id: 'j/1', title: 'Dev', requires_video: true };
-    const { requests } = fetchRoutes([{ path: '/api/jobs/j%2F1', body: { data: offer } }]);
-    expect(await fetchOfferForApplication('j/1')).toEqual(offer);
-    expect(requests[0].headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok',
+describe('applicantOf', () => {
+  it.each([
+    [
+      { id: 'u1', firstName: 'Ada', lastName: 'Diallo' },
+      { id: 'u1', firstName: 'Ada', lastName: 'Diallo' },
+    ],
+    [
+      { id: 7, first_name: 'Ada', last_name: 'Diallo' },
+      { id: 7, firstName: 'Ada', lastName: 'Diallo' },
+    ],
+    [
+      { id: '', firstName: 3 },
+      { id: null, firstName: '', lastName: '' },
+    ],
+  ])('reads %j', (user, applicant) => {
+    expect(applicantOf(user)).toEqual(applicant);
+  });
+});
+
+describe('fetchApplicationOffer', () => {
+  it('reads the offer through the job reader and hands back its typed fields', async () => {
+    const { requests } = fetchRoutes([
+      {
+        path: '/api/jobs/j%2F1',
+        body: {
+          data: {
+            id: 'j/1',
+            title: 'Dev',
+            requires_video: true,
+            hasQuestions: true,
+            questions: ['Why?', 7],
+            post_type: 'freelance_project',
+            price_amount: 800,
+            freelance_engagement_period: 'up_to_1_month',
+            activity_field_id: 4,
+            requiredSkills: [{ id: 's1', name: 'React' }],
+          },
+        },
+      },
+    ]);
+    expect(await fetchApplicationOffer('j/1')).toMatchObject({
+      id: 'j/1',
+      title: 'Dev',
+      company: '',
+      salary: '',
+      requiresVideo: true,
+      hasQuestions: true,
+      questions: ['Why?'],
+      post_type: 'freelance_project',
+      price_amount: 800,
+      freelance_engagement_period: 'up_to_1_month',
+      activityFieldId: 4,
+      requiredSkills: [{ id: 's1', name: 'React' }],
     });
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
   it('asks nothing without a token', async () => {
     await deviceStore.removeItem('userToken');
     const { requests } = fetchRoutes([]);
-    expect(await fetchOfferForApplication('j1')).toBeNull();
+    expect(await fetchApplicationOffer('j1')).toBeNull();
     expect(requests).toHaveLength(0);
   });
 
   it.each([
     ['a reply message', { status: 404, body: { message: 'Job not found' } }, 'Job not found'],
     ['no message', { status: 500, body: {} }, 'Failed to fetch job details'],
-    ['a 2xx without data', { status: 200, body: { success: true } }, 'no longer available'],
+    ['a 2xx without data', { status: 200, body: { success: true } }, UNEXPECTED_REPLY_TEXT],
+    ['a 2xx of null', { status: 200, body: null }, UNEXPECTED_REPLY_TEXT],
+    [
+      'a record without id',
+      { status: 200, body: { data: { title: 'Dev' } } },
+      UNEXPECTED_REPLY_TEXT,
+    ],
   ])('fails with %s', async (_, reply, message) => {
     fetchRoutes([{ path: '/api/jobs/j1', ...reply }]);
-    await expect(fetchOfferForApplication('j1')).rejects.toThrow(message);
-  });
-});
-
-describe('fetchJobForStatusView', () => {
-  const job = { id: 'j1', description: 'Build our APIs', salary: '3000 TND' };
-
-  it.each([
-    ['its data', { success: true, data: job }],
-    ['the whole reply when it has no data', job],
-  ])('answers %s, asked with the bearer and JSON headers', async (_, body) => {
-    const { requests } = fetchRoutes([{ path: '/api/jobs/j%2F1', body }]);
-    expect(await fetchJobForStatusView('j/1')).toEqual(job);
-    expect(requests[0].headers).toEqual({
-      'Content-Type': 'application/json',
-      Authorization: 'Bearer tok',
-    });
-  });
-
-  it('fails without a token and asks nothing', async () => {
-    await deviceStore.removeItem('userToken');
-    const { requests } = fetchRoutes([]);
-    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Authentication required');
-    expect(requests).toHaveLength(0);
-  });
-
-  it('fails on a reply outside the 2xx range', async () => {
-    fetchRoutes([{ path: '/api/jobs/j1', status: 404, body: { data: job } }]);
-    await expect(fetchJobForStatusView('j1')).rejects.toThrow('Failed to fetch job details');
+    await expect(fetchApplicationOffer('j1')).rejects.toThrow(message);
   });
 });

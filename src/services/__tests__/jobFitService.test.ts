@@ -81,7 +81,7 @@ describe('assessJobFit', () => {
   });
 
   it('builds the request from the first set names, with defaults for the rest', async () => {
-    const { requests } = fetchRoutes([fitRoute({ fitLevel: 'low' })]);
+    const { requests } = fetchRoutes([fitRoute({ fitLevel: 'low', fitScore: 30 })]);
     await assessJobFit(
       {
         ...job,
@@ -133,7 +133,6 @@ describe('assessJobFit', () => {
 
   it.each<[string, Record<string, unknown> | null | Omit<FetchRoute, 'path'>]>([
     ['no saved CV', { body: { success: true, data: [] } }],
-    ['a CV read that fails', { status: 500, body: {} }],
     [
       'a CV of only languages and certifications',
       {
@@ -159,6 +158,17 @@ describe('assessJobFit', () => {
     expect(requests.filter((r) => r.path === FIT)).toHaveLength(0);
   });
 
+  it.each<[string, Omit<FetchRoute, 'path'>]>([
+    ['a failed reply', { status: 500, body: {} }],
+    ['a reply that says no success', { body: { success: false, data: [cv] } }],
+    ['data that is not a list', { body: { success: true, data: cv } }],
+    ['a network failure', { error: new TypeError('Network request failed') }],
+  ])('gives "Assessment Error" when the CV read fails with %s', async (_, cvRoute) => {
+    const { requests } = fetchRoutes([{ path: CV, ...cvRoute }]);
+    await expect(assessJobFit(job)).resolves.toEqual(ASSESSMENT_ERROR_RESULT);
+    expect(requests.filter((r) => r.path === FIT)).toHaveLength(0);
+  });
+
   it('gives "Profile Incomplete" without a token', async () => {
     await deviceStore.removeItem('userToken');
     fetchRoutes([]);
@@ -170,7 +180,7 @@ describe('assessJobFit', () => {
     ['skills', { skills: ['React'] }],
     ['experience', { experience: [{}] }],
   ])('assesses a CV that holds only %s', async (_, record) => {
-    const { requests } = fetchRoutes([fitRoute({ fitLevel: 'medium' })]);
+    const { requests } = fetchRoutes([fitRoute({ fitLevel: 'medium', fitScore: 50 })]);
     await expect(assessJobFit(job, record)).resolves.toMatchObject({ fitLabel: 'Potential' });
     expect(requests).toHaveLength(1);
   });
@@ -235,8 +245,8 @@ describe('assessJobFit', () => {
     ],
     ['no matching keywords', { missingKeywords: ['a'], analysis: 'Weak.' }, { analysis: 'Weak.' }],
     [
-      'an empty reply',
-      {},
+      'a reply with a score alone',
+      { fitScore: 0 },
       {
         fitLevel: 'unknown',
         fitScore: 0,
@@ -252,16 +262,16 @@ describe('assessJobFit', () => {
       'fields of the wrong types',
       {
         fitLevel: 4,
-        fitScore: 'high',
+        fitScore: 12,
         missingRequirements: 'Go',
         matchingKeywords: [1, 'a'],
         analysis: {},
       },
-      { fitLevel: 'unknown', fitScore: 0, missingRequirements: [], matchingKeywords: ['a'] },
+      { fitLevel: 'unknown', fitScore: 12, missingRequirements: [], matchingKeywords: ['a'] },
     ],
     ['a score given as a text', { fitScore: '72' }, { fitScore: 72 }],
   ])('reads %s', async (_, reply, expected) => {
-    fetchRoutes([fitRoute(reply)]);
+    fetchRoutes([fitRoute({ fitScore: 40, ...reply })]);
     await expect(assessJobFit(job, cv)).resolves.toMatchObject(expected);
   });
 
@@ -273,6 +283,9 @@ describe('assessJobFit', () => {
     ],
     ['a body that is not JSON', { text: 'oops' }, 'Unexpected reply'],
     ['a JSON body that is not a record', { body: ['high'] }, 'Unexpected job fit reply'],
+    ['an empty reply', { body: {} }, 'Unexpected job fit reply'],
+    ['a score that is no number', { body: { fitLevel: 'high', fitScore: 'high' } }, 'Unexpected'],
+    ['a blank score', { body: { fitLevel: 'high', fitScore: ' ' } }, 'Unexpected'],
     [
       'a network failure',
       { error: new TypeError('Network request failed') },

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isMissingToken } from '@/api/http';
 import * as deviceStore from '@/services/deviceStore';
 import { type JobPost } from '@/services/jobTypes';
 import {
@@ -438,16 +439,16 @@ describe('the post body of createJob and updateJob', () => {
 });
 
 describe('getJobById', () => {
-  async function normalised(data: unknown, envelope?: unknown) {
-    fetchRoutes([{ path: '/api/jobs/7', body: envelope ?? { success: true, data } }]);
+  async function normalised(data: Record<string, unknown>) {
+    fetchRoutes([{ path: '/api/jobs/7', body: { success: true, data: { id: 7, ...data } } }]);
     return jobs.getJobById(7);
   }
 
-  it('fills every default for a reply without data', async () => {
+  it('fills every default for a post that holds only its id', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-04T05:06:07.000Z') });
     try {
-      await expect(normalised(undefined, { success: true })).resolves.toEqual({
-        id: undefined,
+      await expect(normalised({})).resolves.toEqual({
+        id: 7,
         title: '',
         company: '',
         location: '',
@@ -526,15 +527,111 @@ describe('getJobById', () => {
     await expect(normalised(data)).resolves.toMatchObject(expected);
   });
 
-  it.each([
-    ['data that is a list', { success: true, data: [{ title: 'x' }] }],
-    ['data that is a text', { success: true, data: 'job' }],
-    ['an empty body', undefined],
-  ])('gives the empty post for %s', async (_, envelope) => {
-    if (envelope === undefined) fetchRoutes([{ path: '/api/jobs/7', text: '' }]);
-    const job =
-      envelope === undefined ? await jobs.getJobById(7) : await normalised(null, envelope);
-    expect(job).toMatchObject({ title: '', type: 'full-time', post_type: 'job_internship' });
+  it.each<[string, Omit<FetchRoute, 'path'>, string]>([
+    ['a null body', { body: null }, 'Unexpected reply from the server'],
+    ['an empty body', { text: '' }, 'Unexpected reply from the server'],
+    ['a list', { body: [{ id: 7 }] }, 'Unexpected reply from the server'],
+    ['an empty record', { body: {} }, 'Unexpected reply from the server'],
+    ['a success without data', { body: { success: true } }, 'Unexpected reply from the server'],
+    ['data of null', { body: { success: true, data: null } }, 'Unexpected reply from the server'],
+    [
+      'data that is a list',
+      { body: { success: true, data: [{ id: 7 }] } },
+      'Unexpected reply from the server',
+    ],
+    [
+      'data that is a text',
+      { body: { success: true, data: 'job' } },
+      'Unexpected reply from the server',
+    ],
+    [
+      'a post without id',
+      { body: { success: true, data: { title: 'Dev' } } },
+      'Unexpected reply from the server',
+    ],
+    ['a refusal with its words', { body: { success: false, message: 'Job closed' } }, 'Job closed'],
+    ['a refusal without words', { body: { success: false } }, 'Failed to fetch job details'],
+  ])('fails on a 200 with %s: no post is made up from nothing', async (_, route, message) => {
+    fetchRoutes([{ path: '/api/jobs/7', ...route }]);
+    await expect(jobs.getJobById(7)).rejects.toThrow(message);
+    expect(consoleText()).toContain(message);
+  });
+
+  it('says that nobody is signed in, without asking, when no token is stored', async () => {
+    await deviceStore.removeItem('userToken');
+    const { requests } = fetchRoutes([]);
+    const failure = await jobs.getJobById(7).catch((error: unknown) => error);
+    expect(isMissingToken(failure)).toBe(true);
+    expect(failure).toMatchObject({ message: 'Authentication required' });
+    expect(requests).toHaveLength(0);
+  });
+
+  it('reads a post that comes without an envelope', async () => {
+    fetchRoutes([{ path: '/api/jobs/7', body: { id: 7, title: 'Dev', is_active: 'true' } }]);
+    await expect(jobs.getJobById(7)).resolves.toMatchObject({
+      id: 7,
+      title: 'Dev',
+      is_active: true,
+    });
+  });
+
+  it('keeps the skills typed in beside the taxonomy ones', async () => {
+    const skills = [{ id: 'other' }, 'Kotlin Multiplatform', { id: 's1', name: 'Figma' }];
+    await expect(
+      normalised({ requiredSkills: [...skills, '', null, 4], customSkills: ['Go', 3] }),
+    ).resolves.toMatchObject({ requiredSkills: skills, customSkills: ['Go'] });
+  });
+
+  it('reads the skills under their older name when `requiredSkills` is missing', async () => {
+    await expect(normalised({ skills: ['SQL'] })).resolves.toMatchObject({
+      requiredSkills: ['SQL'],
+    });
+  });
+});
+
+describe('a 2xx of a change that stored nothing', () => {
+  it.each<[string, () => Promise<unknown>, string, string, string]>([
+    [
+      'createJob',
+      () => jobs.createJob({ title: 'Dev' }),
+      'POST',
+      '/api/jobs',
+      'Failed to create job post',
+    ],
+    [
+      'updateJob',
+      () => jobs.updateJob(9, { title: 'Dev' }),
+      'PUT',
+      '/api/jobs/9',
+      'Failed to update job',
+    ],
+  ])('%s', async (_, run, method, path, failText) => {
+    const cases: [unknown, string][] = [
+      [null, 'Unexpected reply from the server'],
+      [{}, failText],
+      [{ success: false, message: 'Quota reached' }, 'Quota reached'],
+      [{ success: false }, failText],
+    ];
+    for (const [body, message] of cases) {
+      fetchRoutes([{ method, path, body }]);
+      recruiterCachePutStats('tok', { kept: true });
+      await expect(run()).rejects.toThrow(message);
+      // Nothing changed, so the recruiter's cached figures stay.
+      expect(recruiterCacheTryGetStats('tok')).toEqual({ kept: true });
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['a success without data', { success: true }],
+    ['the stored post without a success flag', { data: { id: 'j1' } }],
+  ])('createJob and updateJob accept %s', async (_, body) => {
+    fetchRoutes([
+      { method: 'POST', path: '/api/jobs', body },
+      { method: 'PUT', path: '/api/jobs/9', body },
+    ]);
+    const stored = (body as { data?: unknown }).data ?? null;
+    await expect(jobs.createJob({ title: 'Dev' })).resolves.toEqual(stored);
+    await expect(jobs.updateJob(9, { title: 'Dev' })).resolves.toEqual(stored);
   });
 });
 
@@ -872,6 +969,26 @@ describe('applyForJob', () => {
   it('leaves the content type to the multipart body', async () => {
     const request = await apply({ coverLetter: 'Hi' });
     expect(request.headers).toEqual({ Authorization: 'Bearer tok' });
+  });
+
+  // A 2xx is a success only when its body is an object that does not say `success: false`.
+  it.each<[string, Omit<FetchRoute, 'path' | 'method'>, string | null]>([
+    ['null', { body: null }, 'Unexpected reply from the server'],
+    ['a list', { status: 201, body: [] }, 'Unexpected reply from the server'],
+    ['a JSON text', { body: 'stored' }, 'Unexpected reply from the server'],
+    ['an empty body', { status: 201 }, 'Unexpected reply from the server'],
+    [
+      'success false with a message',
+      { body: { success: false, message: 'This job is no longer accepting applications' } },
+      'This job is no longer accepting applications',
+    ],
+    ['success false without a message', { body: { success: false } }, 'Failed to apply for job'],
+    ['{}', { body: {} }, null],
+  ])('a 2xx reply of %s', async (_, reply, failure) => {
+    fetchRoutes([{ method: 'POST', path, ...reply }]);
+    const sent = jobs.applyForJob(8, { coverLetter: 'Hi' });
+    if (failure === null) await expect(sent).resolves.toBeNull();
+    else await expect(sent).rejects.toThrow(failure);
   });
 
   it.each<[string, Parameters<typeof jobs.applyForJob>[1], string[]]>([

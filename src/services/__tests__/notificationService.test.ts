@@ -1,7 +1,6 @@
 import * as deviceStore from '@/services/deviceStore';
 import {
   getNotifications,
-  getRealtimeConfig,
   getUnreadCount,
   markAllNotificationsRead,
   markNotificationRead,
@@ -62,40 +61,6 @@ describe('unread count and mark-read calls', () => {
   ])('treats a mark-all reply of %i as %s', async (status, done) => {
     installFetch([{ method: 'PATCH', path: '/api/notifications/mark-all-read', status }], API_URL);
     await expect(markAllNotificationsRead()).resolves.toBe(done);
-  });
-
-  it('reads the realtime configuration without a bearer header', async () => {
-    const { requests } = installFetch(
-      [
-        {
-          path: '/api/auth/supabase-config',
-          body: { success: true, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: 'anon' } },
-        },
-      ],
-      API_URL,
-    );
-    await expect(getRealtimeConfig()).resolves.toEqual({
-      url: 'https://x.co',
-      anonKey: 'anon',
-    });
-    expect(requests[0].headers).toEqual({ 'Content-Type': 'application/json' });
-  });
-
-  it.each([
-    [
-      'success false',
-      { success: false, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: 'a' } },
-    ],
-    ['an empty key', { success: true, data: { supabaseUrl: 'https://x.co', supabaseAnonKey: '' } }],
-    ['no data', { success: true }],
-  ])('gives no realtime configuration for %s', async (_, body) => {
-    installFetch([{ path: '/api/auth/supabase-config', body }], API_URL);
-    await expect(getRealtimeConfig()).resolves.toBeNull();
-  });
-
-  it('fails the realtime configuration on a non-2xx status', async () => {
-    installFetch([{ path: '/api/auth/supabase-config', status: 503 }], API_URL);
-    await expect(getRealtimeConfig()).rejects.toThrow('Failed to fetch Supabase config: 503');
   });
 });
 

@@ -118,45 +118,19 @@ describe('checkProfileImageExists', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback).toHaveBeenCalledWith(isMissing);
   });
-});
 
-describe('initialCountryFromUser', () => {
-  it.each([
-    ['a user without country fields', {}, { code: 'TN', name: 'Tunisia', dial: '216' }],
-    ['no user record', null, { code: 'TN', name: 'Tunisia', dial: '216' }],
-    ['a lower-case code', { country_code: 'fr' }, { code: 'FR', name: 'France', dial: '33' }],
-    [
-      'its own country name, trimmed',
-      { country_code: 'DE', country_name: '  Deutschland ' },
-      { code: 'DE', name: 'Deutschland', dial: '49' },
-    ],
-    [
-      'a blank country name',
-      { country_code: 'DE', country_name: '   ' },
-      { code: 'DE', name: 'Germany', dial: '49' },
-    ],
-    [
-      'a calling code with a plus and a hyphen',
-      { country_code: 'AS' },
-      { code: 'AS', name: 'American Samoa', dial: '1684' },
-    ],
-    [
-      'an unknown code with a name',
-      { country_code: 'zz', country_name: 'Atlantis' },
-      { code: 'ZZ', name: 'Atlantis', dial: '216' },
-    ],
-    [
-      'an unknown code without a name',
-      { country_code: 'QQ' },
-      { code: 'QQ', name: '', dial: '216' },
-    ],
-    ['an empty code', { country_code: '' }, { code: 'TN', name: 'Tunisia', dial: '216' }],
-    [
-      'a code of the wrong type',
-      { country_code: 12 },
-      { code: 'TN', name: 'Tunisia', dial: '216' },
-    ],
-  ])('defaults from %s', (_, user, expected) => {
-    expect(mod.initialCountryFromUser(user)).toEqual(expected);
+  it('shares one fetch among checks of the same picture made while it is out', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockRejectedValue(new Error('404'));
+    const answers = jest.fn();
+    await Promise.all([
+      mod.checkProfileImageExists({ id: 'u1' }, answers),
+      mod.checkProfileImageExists({ id: 'u1' }, answers),
+    ]);
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(answers.mock.calls).toEqual([[true], [true]]);
+
+    // Once answered, a failure is not remembered: the next check asks again.
+    await mod.checkProfileImageExists({ id: 'u1' }, answers);
+    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 });

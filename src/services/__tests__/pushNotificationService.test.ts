@@ -1,5 +1,4 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 import { API_URL } from '../../../config';
 import * as deviceStore from '../deviceStore';
@@ -137,21 +136,28 @@ describe('registerForPushNotifications', () => {
 });
 
 describe('in a browser', () => {
-  const phoneOS = Platform.OS;
-  const setOS = (os: string) =>
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-  afterEach(() => setOS(phoneOS));
-
-  it('answers no token at once: no permission prompt, no token issued, nothing sent', async () => {
-    setOS('web');
-    await deviceStore.setItem('pushToken', STORED);
-    await deviceStore.setItem('userToken', ACCESS);
+  it('answers no token at once: no set-up, no permission prompt, no token issued, nothing sent', async () => {
+    let Service!: typeof PushNotificationService;
+    let store!: typeof deviceStore;
+    // A fresh module registry with the browser's stand-in in place of the platform module.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    jest.isolateModules(() => {
+      jest.doMock('../pushPlatform', () => jest.requireActual('../pushPlatform.web'));
+      ({ PushNotificationService: Service } = require('../pushNotificationService'));
+      store = require('../deviceStore');
+    });
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    await store.setItem('pushToken', STORED);
+    await store.setItem('userToken', ACCESS);
     const { requests } = installFetch([], API_URL);
-    const service = new PushNotificationService();
+    const service = new Service();
 
     expect(await service.registerForPushNotifications()).toBeNull();
     expect(await service.handleUserPushToken('u1', 'a@b.c')).toBe(false);
+    service.setupNotificationListeners();
 
+    expect(currentNotificationHandler()).toBeNull();
+    expect(notificationsFake.setNotificationChannelAsync).not.toHaveBeenCalled();
     expect(notificationsFake.getPermissionsAsync).not.toHaveBeenCalled();
     expect(notificationsFake.requestPermissionsAsync).not.toHaveBeenCalled();
     expect(notificationsFake.getExpoPushTokenAsync).not.toHaveBeenCalled();

@@ -63,9 +63,7 @@ let consoleLines: string[] = [];
 
 type Params = { verified?: boolean; error?: boolean; pendingVerification?: boolean };
 
-function renderLogin(
-  options: { params?: Params; name?: 'Login' | 'ForgotPassword'; auth?: AuthContextValue } = {},
-) {
+function renderLogin(options: { params?: Params; name?: 'Login'; auth?: AuthContextValue } = {}) {
   const auth = options.auth ?? authSession();
   const navigation = { navigate: jest.fn() };
   const routeOf = (params?: Params) => ({
@@ -180,10 +178,10 @@ describe('e-mail sign-in', () => {
     await settle();
     typeCredentials('  Ana@Example.com ', PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(mockSignInRequest).toHaveBeenCalledWith('  Ana@Example.com ', PASSWORD);
-    expect(await deviceStore.getItem('userToken')).toBe(ACCESS);
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    // The session stores the tokens it is handed; the screen writes no key.
+    expect(await deviceStore.getItem('userToken')).toBeNull();
     expect(isDisabled('Sign In')).toBe(true);
   });
 
@@ -254,7 +252,18 @@ describe('e-mail sign-in', () => {
     await settle();
     fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
     fireEvent.press(screen.getByRole('link', { name: 'Sign Up' }));
-    expect(navigation.navigate.mock.calls).toEqual([['ForgotPassword'], ['Register']]);
+    expect(navigation.navigate.mock.calls).toEqual([['ForgotPassword', undefined], ['Register']]);
+  });
+
+  it.each([
+    [' ana@example.com ', { email: 'ana@example.com' }],
+    ['not an address', undefined],
+  ])('hands the typed e-mail %j to the reset form when it is one', async (typed, params) => {
+    const { navigation } = renderLogin();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('Email Address'), typed);
+    fireEvent.press(screen.getByRole('link', { name: 'Forgot Password?' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', params);
   });
 });
 
@@ -355,7 +364,7 @@ describe('Google sign-in', () => {
     const { auth } = renderLogin();
     await settle();
     pressGoogle();
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(mockClient.auth.signInWithOAuth).toHaveBeenCalledWith({
       provider: 'google',
       options: { redirectTo: 'zeboapp://auth/callback', skipBrowserRedirect: true },
@@ -365,8 +374,8 @@ describe('Google sign-in', () => {
       'zeboapp://auth/callback',
     );
     expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
-    expect(await deviceStore.getItem('userToken')).toBe(ACCESS);
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    // The session stores the tokens it is handed; the screen writes no key.
+    expect(await deviceStore.getItem('userToken')).toBeNull();
   });
 
   it.each([
@@ -523,7 +532,7 @@ describe('callback links', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
       await settle();
       sendLink(LINK_WITH_CODE);
-      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
       await finishBrowser(browserEnd);
       sendLink(LINK_WITH_CODE);
       await settle();
@@ -567,7 +576,9 @@ describe('callback links', () => {
       expect(screen.queryByRole('alert')).toBeNull();
       // The genuine answer still finishes the sign-in.
       await finishBrowser({ type: 'success', url: LINK_WITH_CODE });
-      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
+      await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
+      // Counted after the genuine sign-in, which ends after anything the earlier link started.
+      expect(auth.signIn).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledTimes(1);
       expect(mockClient.auth.exchangeCodeForSession).toHaveBeenCalledWith(CODE);
     },
@@ -581,8 +592,7 @@ describe('callback links', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     await settle();
     sendLink(`zeboapp://auth/callback?code=${CODE}`);
-    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS));
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    await waitFor(() => expect(auth.signIn).toHaveBeenCalledWith(ACCESS, REFRESH));
   });
 
   it('shows the fixed failure text whatever the link failure says', async () => {

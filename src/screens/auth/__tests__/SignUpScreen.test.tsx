@@ -154,7 +154,7 @@ describe('the form and the privacy dialog', () => {
     fillForm(' First.Middle_Last@Example.com');
     createAccount();
     await acceptPolicy();
-    await waitFor(() => expect(auth.signUp).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signUp).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(mockSignUpRequest).toHaveBeenCalledWith(' First.Middle_Last@Example.com', PASSWORD, {
       firstName: 'First',
       lastName: 'Middle Last',
@@ -162,8 +162,8 @@ describe('the form and the privacy dialog', () => {
       companyName: '',
     });
     expect(mockAgreement).toHaveBeenCalledWith('u-1', ACCESS);
-    expect(await deviceStore.getItem('userToken')).toBe(ACCESS);
-    expect(await deviceStore.getItem('refreshToken')).toBe(REFRESH);
+    // The session stores the tokens it is handed; the screen writes no key.
+    expect(await deviceStore.getItem('userToken')).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
   });
 });
@@ -176,7 +176,7 @@ describe('the sign-up road', () => {
     fillForm();
     createAccount();
     await acceptPolicy();
-    await waitFor(() => expect(auth.signUp).toHaveBeenCalledWith(ACCESS));
+    await waitFor(() => expect(auth.signUp).toHaveBeenCalledWith(ACCESS, REFRESH));
     expect(alertSpy).toHaveBeenCalledWith(
       SIGNUP_TEXT.accountCreatedTitle,
       SIGNUP_TEXT.agreementIssue,

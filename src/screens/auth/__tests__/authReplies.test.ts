@@ -1,7 +1,5 @@
-import * as deviceStore from '@/services/deviceStore';
-
 import { LOGIN_TEXT, SIGNUP_TEXT } from '../authBanners';
-import { readSignUpReply, sessionFromSignInReply, storeSessionTokens } from '../authReplies';
+import { readSignUpReply, sessionFromSignInReply } from '../authReplies';
 
 describe('sessionFromSignInReply', () => {
   it('takes both tokens of the session', () => {
@@ -73,19 +71,5 @@ describe('readSignUpReply', () => {
     ],
   ])('fails %s', (_, reply, message) => {
     expect(() => readSignUpReply(reply)).toThrow(message);
-  });
-});
-
-describe('storeSessionTokens', () => {
-  it('stores both tokens', async () => {
-    await storeSessionTokens({ accessToken: 'a', refreshToken: 'r' });
-    expect(await deviceStore.getItem('userToken')).toBe('a');
-    expect(await deviceStore.getItem('refreshToken')).toBe('r');
-  });
-
-  it('leaves a stored refresh token alone when none came', async () => {
-    await deviceStore.setItem('refreshToken', 'old');
-    await storeSessionTokens({ accessToken: 'a', refreshToken: null });
-    expect(await deviceStore.getItem('refreshToken')).toBe('old');
   });
 });

@@ -187,6 +187,83 @@ describe('submitting', () => {
   });
 });
 
+describe('a reply that stored nothing', () => {
+  it.each<[string, FetchRoute, string]>([
+    [
+      'success false',
+      {
+        method: 'POST',
+        path: `/api/jobs/${JOB}/apply`,
+        body: { success: false, message: 'Applications for this job are closed' },
+      },
+      'Applications for this job are closed',
+    ],
+    [
+      'null',
+      { method: 'POST', path: `/api/jobs/${JOB}/apply`, body: null },
+      'Unexpected reply from the server',
+    ],
+  ])('a 200 of %s is an application error and the form keeps what was typed', async (...row) => {
+    const [, reply, message] = row;
+    await openScreen(routesFor(offer(), [reply]));
+    await fillForm();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit application' }));
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Application Error', message, undefined),
+    );
+    expect(alerts()).not.toContain('Application Submitted Successfully! 🎉');
+    expect(screen.queryByText('Already applied')).toBeNull();
+    expect(screen.getByLabelText('Cover letter').props.value).toBe(LETTER);
+    expect(screen.getByLabelText(QUESTIONS[1]).props.value).toBe('https://ada.dev');
+    expect(screen.getByText('cv.pdf')).toBeTruthy();
+  });
+
+  it("names the backend's reason when it refuses the video", async () => {
+    await openScreen(
+      routesFor(offer({ requiresVideo: true }), [
+        {
+          method: 'POST',
+          path: '/api/profile/upload-video-direct',
+          status: 400,
+          body: { success: false, message: 'Only MP4, MOV or WebM videos are allowed' },
+        },
+      ]),
+    );
+    await fillForm();
+    putFile(VIDEO_URI, { size: 1000 });
+    pickMedia('library', { uri: VIDEO_URI });
+    fireEvent.press(screen.getByRole('button', { name: 'Select file' }));
+    await screen.findByText('Video attached — will upload on submit');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit application' }));
+
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Video Upload Error',
+        'Only MP4, MOV or WebM videos are allowed',
+        [{ text: 'OK' }],
+      ),
+    );
+  });
+});
+
+describe('the offer', () => {
+  it("shows a freelance project's budget and period as its salary", async () => {
+    await openScreen(
+      routesFor(
+        offer({
+          post_type: 'freelance_project',
+          salary: 'Not specified',
+          price_amount: 800,
+          freelance_engagement_period: 'up_to_1_month',
+        }),
+      ),
+    );
+    expect(screen.getByText('800 TND · Up to 1 month')).toBeTruthy();
+    expect(screen.queryByText('Not specified')).toBeNull();
+  });
+});
+
 describe('reloading the offer', () => {
   const pullToRefresh = () =>
     act(async () => screen.getByTestId('application-form').props.refreshControl.props.onRefresh());
@@ -250,6 +327,18 @@ describe('picking files', () => {
       await waitFor(() => expect(alerts()).toContain('File too large'));
       expect(screen.queryByText('big.pdf')).toBeNull();
     }
+  });
+
+  it.each([
+    ['a text file', { name: 'notes.txt', mimeType: 'text/plain' }, 'Only PDF or DOCX files'],
+    ['an empty PDF', { name: 'empty.pdf', size: 0 }, 'This file is empty'],
+  ])('refuses %s at once with the field error', async (_, picked, error) => {
+    await openScreen(routesFor(offer()));
+    pickDocument(picked);
+    fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+    expect(await screen.findByText(new RegExp(`^${error}`))).toBeTruthy();
+    expect(screen.queryByText(picked.name)).toBeNull();
+    expect(screen.queryByText(/ready to send/)).toBeNull();
   });
 
   it('takes a CV without a size and shows no size line', async () => {
@@ -332,5 +421,39 @@ describe('the draft', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit application' }));
     await screen.findByText('Already applied');
     expect(await AsyncStorage.getItem(draftKey)).toBeNull();
+  });
+
+  it.each<[{ requiresVideo?: boolean }, string]>([
+    [{}, 'Attach your CV again'],
+    [{ requiresVideo: true }, 'Attach your CV and your video again'],
+  ])('a restored draft of %j says what to attach again, until it is', async (fields, text) => {
+    await AsyncStorage.setItem(draftKey, JSON.stringify({ coverLetter: LETTER, answers: [] }));
+    await openScreen(routesFor(offer(fields)));
+    expect(await screen.findByText(new RegExp(text))).toBeTruthy();
+
+    pickDocument({ name: 'cv.pdf' });
+    fireEvent.press(screen.getByRole('button', { name: 'Tap to upload' }));
+    await screen.findByText('cv.pdf');
+    if (fields.requiresVideo) {
+      expect(screen.getByText(/Attach your video again/)).toBeTruthy();
+    } else {
+      expect(screen.queryByText(/again before you submit/)).toBeNull();
+    }
+  });
+
+  it('says so and stays when the draft could not be kept', async () => {
+    const app = await openScreen(routesFor(offer()));
+    const setItem = deviceStore.setItem;
+    jest
+      .spyOn(deviceStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === draftKey ? Promise.reject(new Error('Quota exceeded')) : setItem(key, value),
+      );
+    fireEvent.changeText(screen.getByLabelText('Cover letter'), LETTER);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel & save draft' }));
+
+    await waitFor(() => expect(alerts()).toContain('Draft not saved'));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('JobApplication');
+    expect(screen.getByLabelText('Cover letter').props.value).toBe(LETTER);
   });
 });

@@ -4,16 +4,15 @@ import { Linking } from 'react-native';
 import { authSession, makeApplication, userRecord } from '@test/builders';
 import { AuthContext } from '@/context/AuthContext';
 import { MyApplicationDetailsScreen } from '@/screens/candidate/MyApplicationDetailsScreen';
-import * as jobApplicationService from '@/services/jobApplicationService';
 import * as jobService from '@/services/jobService';
-import { type Application } from '@/services/jobTypes';
+import { type Application, type NormalizedJobPost } from '@/services/jobTypes';
 
 jest.mock('@/services/jobService', () => ({
+  getJobById: jest.fn(),
   getRecruiterByJobId: jest.fn(),
   getMyApplicationAnswers: jest.fn(),
   getUserEmailById: jest.fn(),
 }));
-jest.mock('@/services/jobApplicationService', () => ({ fetchJobForStatusView: jest.fn() }));
 jest.mock('expo-video', () => {
   const { Text: VideoText } = jest.requireActual('react-native');
   return {
@@ -27,7 +26,7 @@ jest.mock('expo-video', () => {
 configure({ asyncUtilTimeout: 5000 });
 
 const service = jest.mocked(jobService);
-const fetchJob = jest.mocked(jobApplicationService.fetchJobForStatusView);
+const fetchJob = jest.mocked(jobService.getJobById);
 
 const accepted = (fields: Partial<Application> = {}): Application =>
   makeApplication({
@@ -43,7 +42,9 @@ const accepted = (fields: Partial<Application> = {}): Application =>
     ...fields,
   });
 
-const post = (description: string) => ({ description, salary: '', requirements: '' });
+// The fields the card reads, as the job service's reader fills them.
+const post = (description: string, fields: Partial<NormalizedJobPost> = {}) =>
+  ({ id: 'j1', description, salary: '', requirements: '', ...fields }) as NormalizedJobPost;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -148,16 +149,22 @@ describe('contacting the recruiter', () => {
     service.getUserEmailById.mockResolvedValue(reply);
     render(<Details application={accepted()} />);
     press('Contact Recruiter');
-    await waitFor(() => expect(service.getUserEmailById).toHaveBeenCalled());
-    await act(async () => undefined);
+    // The button is back once the look-up has ended, and with it the decision not to open.
+    await waitFor(() => expect(screen.getByText('Contact Recruiter')).toBeTruthy());
+    expect(service.getUserEmailById).toHaveBeenCalledTimes(1);
     expect(openURL).not.toHaveBeenCalled();
   });
 
   it('opens nothing when no mail app takes the address', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    let answer: (canOpen: boolean) => void = () => undefined;
+    jest
+      .spyOn(Linking, 'canOpenURL')
+      .mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
     render(<Details application={accepted()} />);
     press('Contact Recruiter');
     await waitFor(() => expect(Linking.canOpenURL).toHaveBeenCalled());
+    // Checked once the answer is in and what it leads to has run.
+    await act(async () => answer(false));
     expect(openURL).not.toHaveBeenCalled();
   });
 });
@@ -165,10 +172,7 @@ describe('contacting the recruiter', () => {
 describe('the job card', () => {
   it('loads the offer on the first expansion and tries again after a failure', async () => {
     fetchJob.mockRejectedValueOnce(new Error('offline'));
-    fetchJob.mockResolvedValueOnce({
-      ...post('Build our APIs'),
-      salary: '3000 TND',
-    });
+    fetchJob.mockResolvedValueOnce(post('Build our APIs', { salary: '3000 TND' }));
     render(<Details application={accepted()} />);
     fireEvent.press(screen.getByText('View job details'));
     expect(await screen.findByText('Unable to load job details')).toBeTruthy();
@@ -185,8 +189,30 @@ describe('the job card', () => {
     expect(fetchJob).toHaveBeenLastCalledWith('j1');
   });
 
+  it('says the job could not be loaded when the reply carries no offer', async () => {
+    fetchJob.mockResolvedValueOnce(post('', { id: undefined }));
+    render(<Details application={accepted()} />);
+    fireEvent.press(screen.getByText('View job details'));
+    expect(await screen.findByText('Unable to load job details')).toBeTruthy();
+  });
+
+  it('shows the budget and duration of a freelance project without a salary of its own', async () => {
+    fetchJob.mockResolvedValueOnce(
+      post('Draw our logo', {
+        post_type: 'freelance_project',
+        salary: 'Not specified',
+        price_amount: 800,
+        freelance_engagement_period: 'up_to_1_month',
+      }),
+    );
+    render(<Details application={accepted()} />);
+    fireEvent.press(screen.getByText('View job details'));
+    expect(await screen.findByText('800 TND · Up to 1 month')).toBeTruthy();
+    expect(screen.queryByText('Not specified')).toBeNull();
+  });
+
   it("starts afresh for another application and drops the earlier one's late reply", async () => {
-    const lateJob = deferred<Record<string, unknown> | null>();
+    const lateJob = deferred<NormalizedJobPost>();
     const lateEmail = deferred<{ email: string }>();
     fetchJob.mockReturnValueOnce(lateJob.promise);
     service.getUserEmailById.mockReturnValueOnce(lateEmail.promise);

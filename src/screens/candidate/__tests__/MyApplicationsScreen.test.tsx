@@ -113,9 +113,11 @@ describe('the details of one application', () => {
     [42, '42'],
     ['42', 42],
   ])('open by themselves for the requested id %p matching %p, once', async (requested, id) => {
-    service.getMyApplications.mockResolvedValue([
-      makeApplication(),
-      makeApplication({ id, job: { title: 'Designer', company: 'Acme' } }),
+    const designer = makeApplication({ id, job: { title: 'Designer', company: 'Acme' } });
+    service.getMyApplications.mockResolvedValueOnce([makeApplication(), designer]);
+    service.getMyApplications.mockResolvedValueOnce([
+      makeApplication({ job: { title: 'Reloaded', company: 'Zebo Labs' } }),
+      designer,
     ]);
     const navigation = renderList({ selectedApplicationId: requested });
     expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
@@ -127,32 +129,53 @@ describe('the details of one application', () => {
     );
 
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-    await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
-    await act(async () => undefined);
+    // The reload after closing has landed, and the details stayed closed.
+    expect(await screen.findByText('Reloaded')).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Application Status' })).toBeNull();
+    expect(service.getMyApplications).toHaveBeenCalledTimes(2);
   });
 
   it('reload the list exactly once for a requested id that is missing', async () => {
+    // Every load answers at once with the same list, so the reload may land before any render.
     service.getMyApplications.mockResolvedValue([makeApplication()]);
     const navigation = renderList({ selectedApplicationId: 'gone' });
     await screen.findByText('Backend Developer');
-    await waitFor(() => expect(service.getMyApplications).toHaveBeenCalledTimes(2));
+    // Giving up on the id is the end of the search: no load can follow for it.
     await waitFor(() =>
       expect(navigation.current?.getCurrentRoute()?.params).toEqual({
         selectedApplicationId: undefined,
       }),
     );
-    await act(async () => undefined);
     expect(service.getMyApplications).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('my-applications-list').props.refreshControl.props.refreshing).toBe(
+      false,
+    );
     expect(screen.queryByRole('header', { name: 'Application Status' })).toBeNull();
+  });
+
+  it('open the requested application that the one reload brings', async () => {
+    service.getMyApplications.mockResolvedValueOnce([makeApplication()]);
+    service.getMyApplications.mockResolvedValueOnce([
+      makeApplication(),
+      makeApplication({ id: 'new', job: { title: 'Designer', company: 'Acme' } }),
+    ]);
+    const navigation = renderList({ selectedApplicationId: 'new' });
+    expect(await screen.findByRole('header', { name: 'Application Status' })).toBeTruthy();
+    expect(screen.getAllByText('Designer').length).toBeGreaterThan(0);
+    await waitFor(() =>
+      expect(navigation.current?.getCurrentRoute()?.params).toEqual({
+        selectedApplicationId: undefined,
+      }),
+    );
+    expect(service.getMyApplications).toHaveBeenCalledTimes(2);
   });
 
   it('wait for a load that brings applications when the list is empty', async () => {
     service.getMyApplications.mockResolvedValueOnce([]);
     service.getMyApplications.mockResolvedValueOnce([makeApplication({ id: 7 })]);
     renderList({ selectedApplicationId: 7 });
+    // The look-up runs in the render that draws the empty view: nothing has been asked since.
     expect(await screen.findByText('No Applications Yet')).toBeTruthy();
-    await act(async () => undefined);
     expect(service.getMyApplications).toHaveBeenCalledTimes(1);
   });
 });

@@ -89,12 +89,21 @@ function renderHome(
   };
 }
 
+type FitBody = { jobData: { title: string } };
+
 const FEED = /^\/api\/jobs\/student\/all/;
 const FIT = /^\/api\/gemini\/job-fit$/;
 const CHECK = /check-application$/;
+const CV_READ = /^\/api\/cv-data$/;
 
 async function settled() {
   await waitFor(() => expect(screen.queryByLabelText('Assessing your fit')).toBeNull());
+}
+
+// Waits for the badges themselves: a spinner that has not started yet is no sign of the end.
+async function badgesShown(count: number, label = '72% match') {
+  await waitFor(() => expect(screen.getAllByLabelText(label)).toHaveLength(count));
+  await settled();
 }
 
 beforeEach(async () => {
@@ -109,7 +118,7 @@ describe('loading the feed', () => {
     const app = renderHome(routesFor(OFFERS));
     expect(screen.getByText('Loading jobs...')).toBeTruthy();
     expect(await screen.findByText('4 Opportunities')).toBeTruthy();
-    await settled();
+    await badgesShown(4);
 
     // A card's head is named by its texts; its title leads them.
     const titles = screen
@@ -130,7 +139,8 @@ describe('loading the feed', () => {
       '/api/jobs/4/check-application',
     );
     expect(app.count(/^\/api\/cv-data$/)).toBe(1);
-    expect(app.count(FIT)).toBe(OFFERS.length);
+    // The freelance offer is not on screen in the company segment: it is not assessed yet.
+    expect(app.count(FIT)).toBe(4);
     expect(app.notifications.fetchUnreadCount).toHaveBeenCalledTimes(1);
     expect(app.notifications.fetchUnreadCount).toHaveBeenCalledWith();
   });
@@ -146,42 +156,51 @@ describe('loading the feed', () => {
         {
           path: /^\/api\/jobs\/student\/all/,
           once: true,
-          body: { success: true, data: OFFERS },
+          // A salary is no part of what the assessment depends on.
+          body: { success: true, data: [{ ...OFFERS[0], salary: '900 TND' }, ...OFFERS.slice(1)] },
         },
         {
           path: /^\/api\/jobs\/student\/all/,
           once: true,
           body: {
             success: true,
-            data: [{ ...OFFERS[0], description: 'A new, longer text' }, ...OFFERS.slice(1)],
+            data: [{ ...OFFERS[0], title: 'Mobile Developer II' }, ...OFFERS.slice(1)],
           },
         },
       ]),
     );
     await screen.findByText('4 Opportunities');
-    await settled();
-    expect(app.count(FIT)).toBe(5);
+    await badgesShown(4);
+    expect(app.count(FIT)).toBe(4);
 
-    for (const expectedFits of [5, 6]) {
+    const visitAgain = () => {
       act(() => app.navigation.current?.navigate('Profile'));
-      await screen.findByText('Profile null');
-      act(() => app.navigation.current?.goBack());
-      await waitFor(() => expect(app.count(FEED)).toBe(expectedFits === 5 ? 2 : 3));
-      await settled();
-      expect(app.count(FIT)).toBe(expectedFits);
-    }
+      return screen
+        .findByText('Profile null')
+        .then(() => act(() => app.navigation.current?.goBack()));
+    };
+    await visitAgain();
+    expect(await screen.findByText('900 TND')).toBeTruthy();
+    await badgesShown(4);
+    await visitAgain();
+    await screen.findByRole('button', { name: /Mobile Developer II/ });
+    await waitFor(() => expect(app.count(FIT)).toBe(5));
+    await badgesShown(4);
+    // Three visits: four assessments, none for the salary, one for the new title.
+    expect(app.count(FIT)).toBe(5);
+    expect(app.count(FEED)).toBe(3);
   });
 
-  it('assesses every offer again on Refresh, after refreshing the user record', async () => {
+  it('assesses every shown offer again on Refresh, after refreshing the user record', async () => {
     const app = renderHome(routesFor(OFFERS));
     await screen.findByText('4 Opportunities');
-    await settled();
+    await badgesShown(4);
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
-    await waitFor(() => expect(app.count(FEED)).toBe(2));
-    await settled();
+    await waitFor(() => expect(app.count(FIT)).toBe(8));
+    await badgesShown(4);
     expect(app.session.refreshUserData).toHaveBeenCalledTimes(1);
     expect(app.requests.filter((r) => FEED.test(r.path))[1].path).toMatch(/\?t=\d+$/);
-    expect(app.count(FIT)).toBe(10);
+    expect(app.count(FIT)).toBe(8);
   });
 
   it('loads nothing when refreshing the user record fails', async () => {
@@ -241,6 +260,103 @@ describe('loading the feed', () => {
     });
     await settled();
     expect(screen.getByText('1 Opportunities')).toBeTruthy();
+  });
+});
+
+describe('fit badges', () => {
+  const longFeed = Array.from({ length: 30 }, (_, index) =>
+    offer({ id: 100 + index, title: `Offer ${index}`, created_at: daysAgo(index) }),
+  );
+
+  it('assesses the offers on screen and the next few, then those scrolled into view', async () => {
+    const app = renderHome(routesFor(longFeed));
+    await screen.findByText('30 Opportunities');
+    await waitFor(() => expect(app.count(FIT)).toBe(10));
+    await settled();
+    expect(app.count(FIT)).toBe(10);
+    const asked = () =>
+      app.requests.filter((r) => FIT.test(r.path)).map((r) => (r.body as FitBody).jobData.title);
+    expect(asked()).toEqual(longFeed.slice(0, 10).map((job) => job.title));
+
+    // The list reports that offers 20 to 22 are on screen.
+    const list = screen.getByTestId('offer-list');
+    act(() =>
+      list.props.onViewableItemsChanged({
+        viewableItems: [20, 21, 22].map((index) => ({ index, item: longFeed[index] })),
+        changed: [],
+      }),
+    );
+    await waitFor(() => expect(app.count(FIT)).toBe(19));
+    await settled();
+    expect(app.count(FIT)).toBe(19);
+    expect(asked().slice(10)).toEqual(longFeed.slice(20, 29).map((job) => job.title));
+    expect(app.count(/^\/api\/cv-data$/)).toBe(1);
+  });
+
+  it.each<[string, FetchRoute, RegExp]>([
+    ['the assessment fails', { method: 'POST', path: '/api/gemini/job-fit', status: 500 }, FIT],
+    [
+      'the reply holds no score',
+      { method: 'POST', path: '/api/gemini/job-fit', body: { fitLevel: 'high' } },
+      FIT,
+    ],
+    ['the CV cannot be read', { path: '/api/cv-data', status: 500, body: {} }, CV_READ],
+  ])('shows no badge when %s, and asks again on the next visit', async (_, failing, asked) => {
+    const app = renderHome(routesFor([OFFERS[0]], [failing]));
+    await screen.findByText('1 Opportunities');
+    // The failed request has been answered and nothing is being assessed any more.
+    await waitFor(() => expect(app.count(asked)).toBe(1));
+    await settled();
+    expect(screen.queryByText(/%$/)).toBeNull();
+    expect(screen.queryByText('match')).toBeNull();
+
+    act(() => app.navigation.current?.navigate('Profile'));
+    await screen.findByText('Profile null');
+    act(() => app.navigation.current?.goBack());
+    await waitFor(() => expect(app.count(asked)).toBe(2));
+    await settled();
+    expect(screen.queryByText('match')).toBeNull();
+  });
+
+  it.each<[string, FetchRoute, number]>([
+    [
+      'a real score of 0',
+      { method: 'POST', path: '/api/gemini/job-fit', body: fitReply(0, 'poor') },
+      2,
+    ],
+    ['a profile without a CV', { path: '/api/cv-data', body: { success: true, data: [] } }, 0],
+  ])('shows %s as a 0 %% badge', async (_, route, fitRequests) => {
+    const app = renderHome(routesFor(OFFERS.slice(0, 2), [route]));
+    await screen.findByText('2 Opportunities');
+    await settled();
+    expect(await screen.findAllByLabelText('0% match')).toHaveLength(2);
+    expect(app.count(FIT)).toBe(fitRequests);
+  });
+});
+
+describe('a freelance project', () => {
+  it('shows its budget and duration where it has no salary of its own', async () => {
+    renderHome(
+      routesFor([
+        offer({
+          id: 9,
+          title: 'Logo design',
+          post_type: 'freelance_project',
+          type: null,
+          salary: 'Not specified',
+          price_amount: 800,
+          freelance_engagement_period: 'up_to_1_month',
+          entrepreneur: { id: 'r2', firstName: 'Sami', recruiterType: 'freelance' },
+        }),
+      ]),
+    );
+    fireEvent.press(await screen.findByRole('tab', { name: 'Freelance' }));
+    const head = await screen.findByRole('button', { name: /Logo design/ });
+    expect(screen.getByText('800 TND · Up to 1 month')).toBeTruthy();
+    expect(screen.queryByText('Not specified')).toBeNull();
+    fireEvent.press(head);
+    expect(screen.getByText('About this role')).toBeTruthy();
+    expect(screen.getByText('800 TND · Up to 1 month')).toBeTruthy();
   });
 });
 

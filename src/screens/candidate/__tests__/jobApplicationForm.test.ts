@@ -5,6 +5,8 @@ import {
   answersPayload,
   canImproveLetter,
   countWords,
+  cvFileRefusal,
+  draftNotice,
   formatFileSize,
   fullNameOf,
   hasErrors,
@@ -159,6 +161,42 @@ describe('counts and sizes', () => {
     [Number.NaN, 's' as const, null],
   ])('a duration of %p in %s is %p ms', (duration, unit, ms) => {
     expect(videoDurationMs(duration, unit)).toBe(ms);
+  });
+});
+
+describe('cvFileRefusal', () => {
+  const DOCX = 'application/vnd.openxmlformats-officedocument.wordprocessingml.document';
+  it.each<[string, Parameters<typeof cvFileRefusal>[0], ReturnType<typeof cvFileRefusal>]>([
+    ['a PDF', { name: 'cv.pdf', type: 'application/pdf', size: 10 }, null],
+    ['a DOCX', { name: 'cv', type: DOCX, size: 10 }, null],
+    ['a PDF of unknown size', { name: 'cv.pdf', type: 'application/pdf', size: null }, null],
+    ['a text file', { name: 'notes.txt', type: 'text/plain', size: 10 }, 'wrongType'],
+    ['a text file named .pdf', { name: 'cv.pdf', type: 'text/plain', size: 10 }, 'wrongType'],
+    ['an old Word file', { name: 'cv.doc', type: 'application/msword', size: 10 }, 'wrongType'],
+    // Without a telling content type the name decides.
+    ['a generic .PDF', { name: 'CV.PDF', type: 'application/octet-stream', size: 10 }, null],
+    ['an untyped .docx', { name: 'cv.docx', type: '', size: 10 }, null],
+    ['an untyped .zip', { name: 'cv.zip', type: undefined, size: 10 }, 'wrongType'],
+    ['an empty PDF', { name: 'cv.pdf', type: 'application/pdf', size: 0 }, 'empty'],
+    ['a PDF over 10 MB', { name: 'cv.pdf', type: 'application/pdf', size: 10485761 }, 'tooLarge'],
+  ])('%s: %s', (_, file, refusal) => {
+    expect(cvFileRefusal(file)).toBe(refusal);
+  });
+});
+
+describe('draftNotice', () => {
+  const restored = { isRestored: true, hasCv: false, requiresVideo: false, hasVideo: false };
+  it.each<[string, Partial<typeof restored>, string | null]>([
+    ['no draft', { isRestored: false }, null],
+    ['a draft without the CV', {}, 'Attach your CV again'],
+    ['a draft with the CV', { hasCv: true }, null],
+    ['a draft for a video offer', { requiresVideo: true }, 'Attach your CV and your video again'],
+    ['only the video missing', { hasCv: true, requiresVideo: true }, 'Attach your video again'],
+    ['both attached', { hasCv: true, requiresVideo: true, hasVideo: true }, null],
+  ])('%s', (_, fields, text) => {
+    const notice = draftNotice({ ...restored, ...fields });
+    if (text === null) expect(notice).toBeNull();
+    else expect(notice).toContain(text);
   });
 });
 

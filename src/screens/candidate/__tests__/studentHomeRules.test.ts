@@ -1,17 +1,16 @@
-import { type JobFitResult } from '@/services/jobFitService';
+import {
+  ASSESSMENT_ERROR_RESULT,
+  type JobFitResult,
+  PROFILE_INCOMPLETE_RESULT,
+} from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
 
 import {
   appliedFromList,
-  assessJobFits,
   emptyListHint,
-  type FitCache,
-  type FitRunDeps,
   fitBadge,
-  inBatches,
   jobFitFingerprint,
   offerInitials,
-  offersToAssess,
   opportunitiesTitle,
   postedDateText,
   typeChipLabel,
@@ -54,171 +53,6 @@ describe('jobFitFingerprint', () => {
     expect(jobFitFingerprint(offer({ salary: '900 TND', location: 'Sfax' }))).toBe(base);
     expect(jobFitFingerprint(offer({ description: 'Draws a lot' }))).not.toBe(base);
     expect(jobFitFingerprint(offer({ created_at: '2025-02-01T00:00:00Z' }))).not.toBe(base);
-  });
-});
-
-describe('inBatches', () => {
-  it.each<[number, number[]]>([
-    [0, []],
-    [3, [3]],
-    [4, [4]],
-    [9, [4, 4, 1]],
-  ])('%p offers go in groups of %p', (count, sizes) => {
-    const list = Array.from({ length: count }, (_, index) => index);
-    const groups = inBatches(list, 4);
-    expect(groups.map((group) => group.length)).toEqual(sizes);
-    expect(groups.flat()).toEqual(list);
-  });
-});
-
-describe('offersToAssess', () => {
-  const a = offer({ id: 'a' });
-  const b = offer({ id: 'b' });
-  const c = offer({ id: 'c' });
-  const d = offer({ id: 'd' });
-  const cache: FitCache = new Map([
-    ['a', { fp: jobFitFingerprint(a), data: result(70) }],
-    ['b', { fp: 'stale', data: result(70) }],
-    ['c', { fp: jobFitFingerprint(c) }],
-  ]);
-
-  it('asks for missing, changed and empty entries only, unless forced', () => {
-    expect(offersToAssess([a, b, c, d], cache, false).map((job) => job.id)).toEqual([
-      'b',
-      'c',
-      'd',
-    ]);
-    expect(offersToAssess([a, b, c, d], cache, true).map((job) => job.id)).toEqual([
-      'a',
-      'b',
-      'c',
-      'd',
-    ]);
-  });
-
-  it('never asks for an offer without an id', () => {
-    expect(offersToAssess([offer({ id: undefined })], new Map(), true)).toEqual([]);
-  });
-});
-
-type Deferred = { job: JobPost; resolve: (value: JobFitResult) => void };
-
-function fitRun(cache: FitCache = new Map()) {
-  const pending: Deferred[] = [];
-  const events: string[] = [];
-  const deps: FitRunDeps = {
-    cache,
-    fetchCv: jest.fn(async () => ({ skills: ['Figma'] })),
-    assess: jest.fn(
-      (job: JobPost) =>
-        new Promise<JobFitResult>((resolve) => {
-          pending.push({ job, resolve });
-        }),
-    ),
-    onStart: jest.fn((listKeys: string[], todo: string[]) =>
-      events.push(`start ${listKeys.join(',')} / ${todo.join(',')}`),
-    ),
-    onBatch: jest.fn((results: Record<string, JobFitResult>) =>
-      events.push(`batch ${Object.keys(results).join(',')}`),
-    ),
-    onCached: jest.fn((results: Record<string, JobFitResult>) =>
-      events.push(`cached ${Object.keys(results).join(',')}`),
-    ),
-    isCurrent: jest.fn(() => true),
-  };
-  const answerAll = async (score: number) => {
-    const now = pending.splice(0);
-    now.forEach(({ resolve }) => resolve(result(score)));
-    await Promise.resolve();
-    await new Promise(process.nextTick);
-  };
-  return { deps, pending, events, answerAll };
-}
-
-const many = (count: number) =>
-  Array.from({ length: count }, (_, index) => offer({ id: `o${index}` }));
-
-describe('assessJobFits', () => {
-  it('asks four at a time, the next group only once the whole group has answered', async () => {
-    const run = fitRun();
-    const offers = many(6);
-    const done = assessJobFits(offers, false, run.deps);
-    await new Promise(process.nextTick);
-    expect(run.pending.map((p) => p.job.id)).toEqual(['o0', 'o1', 'o2', 'o3']);
-
-    // Three of four answering does not start the next group.
-    run.pending.splice(0, 3).forEach(({ resolve }) => resolve(result(50)));
-    await new Promise(process.nextTick);
-    expect(run.pending.map((p) => p.job.id)).toEqual(['o3']);
-
-    await run.answerAll(50);
-    expect(run.pending.map((p) => p.job.id)).toEqual(['o4', 'o5']);
-    await run.answerAll(80);
-    await done;
-
-    expect(run.events).toEqual([
-      'start o0,o1,o2,o3,o4,o5 / o0,o1,o2,o3,o4,o5',
-      'batch o0,o1,o2,o3',
-      'batch o4,o5',
-    ]);
-    expect(run.deps.fetchCv).toHaveBeenCalledTimes(1);
-    expect(run.deps.assess).toHaveBeenCalledWith(offers[0], { skills: ['Figma'] });
-    expect(run.deps.cache.get('o5')).toEqual({
-      fp: jobFitFingerprint(offers[5]),
-      data: result(80),
-    });
-  });
-
-  it('sends nothing for offers cached under their fingerprint and hands the cached results over', async () => {
-    const offers = many(2);
-    const cache: FitCache = new Map(
-      offers.map((job) => [String(job.id), { fp: jobFitFingerprint(job), data: result(64) }]),
-    );
-    const run = fitRun(cache);
-    await assessJobFits(offers, false, run.deps);
-    expect(run.deps.assess).not.toHaveBeenCalled();
-    expect(run.deps.fetchCv).not.toHaveBeenCalled();
-    expect(run.deps.onCached).toHaveBeenCalledWith({ o0: result(64), o1: result(64) }, [
-      'o0',
-      'o1',
-    ]);
-  });
-
-  it('asks only for the changed offer, and again for every offer when forced', async () => {
-    const offers = many(3);
-    const cache: FitCache = new Map(
-      offers.map((job) => [String(job.id), { fp: jobFitFingerprint(job), data: result(64) }]),
-    );
-    const run = fitRun(cache);
-    const changed = [offers[0], { ...offers[1], description: 'A longer text' }, offers[2]];
-    const first = assessJobFits(changed, false, run.deps);
-    await new Promise(process.nextTick);
-    expect(run.pending.map((p) => p.job.id)).toEqual(['o1']);
-    await run.answerAll(30);
-    await first;
-
-    const forced = assessJobFits(changed, true, run.deps);
-    await new Promise(process.nextTick);
-    expect(run.pending.map((p) => p.job.id)).toEqual(['o0', 'o1', 'o2']);
-    await run.answerAll(30);
-    await forced;
-  });
-
-  it('stores nothing once the session that started the run has ended', async () => {
-    const run = fitRun();
-    const done = assessJobFits(many(2), false, run.deps);
-    await new Promise(process.nextTick);
-    (run.deps.isCurrent as jest.Mock).mockReturnValue(false);
-    await run.answerAll(90);
-    await done;
-    expect(run.deps.onBatch).not.toHaveBeenCalled();
-    expect(run.deps.cache.size).toBe(0);
-  });
-
-  it('does nothing for an empty list', async () => {
-    const run = fitRun();
-    await assessJobFits([], true, run.deps);
-    expect(run.events).toEqual([]);
   });
 });
 
@@ -295,5 +129,13 @@ describe('texts', () => {
     expect(
       fitBadge({ ...result(1), fitScore: undefined as unknown as number }, '#1A73E8'),
     ).toBeNull();
+  });
+
+  it('shows no badge for an assessment that failed, but one for a profile without a CV', () => {
+    expect(fitBadge(ASSESSMENT_ERROR_RESULT, '#1A73E8')).toBeNull();
+    expect(fitBadge(PROFILE_INCOMPLETE_RESULT, '#1A73E8')).toEqual({
+      score: '0%',
+      color: '#9e9e9e',
+    });
   });
 });

@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 
 import { AuthContext } from '@/context/AuthContext';
 import { type CVBuilderReplies, loadCVBuilderReplies } from '@/services/cvBuilderService';
+import { readStoredCV } from '@/services/cvRecord';
 import { getActivityFields, getActivityRoles, getSkillsByRole } from '@/services/taxonomyClient';
 import { type UserRecord } from '@/services/userProfileService';
 
@@ -31,7 +32,7 @@ const skills = jest.mocked(getSkillsByRole);
 
 const replies = (record: Record<string, unknown> | null, options?: unknown): CVBuilderReplies => ({
   optionsReply: options ?? { success: true, data: [] },
-  record: { ok: true, reply: { success: true, data: record ? [record] : [] } },
+  record: { ok: true, cv: record ? readStoredCV(record) : null },
 });
 
 const SAVED = {
@@ -234,17 +235,23 @@ describe('CVBuilderScreen', () => {
   };
 
   it('offers no specialization of an earlier field when the current one fails to load', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderScreen();
     await ready();
     goTo('Skills');
     const specialization = () => screen.getByRole('button', { name: 'Specialization' });
     expect(specialization().props.accessibilityState).toMatchObject({ disabled: true });
     await chooseField('Information Technology');
-    await waitFor(() => expect(roles).toHaveBeenCalledWith('it'));
+    // The earlier field's list is in and offered before the field changes.
+    press('Specialization');
+    expect(await screen.findByText('Software (it)')).toBeTruthy();
+    press('Close');
     roles.mockRejectedValueOnce(new Error('offline'));
     await chooseField('Other');
-    await act(async () => undefined);
+    // The failed load has ended.
+    await waitFor(() =>
+      expect(logged).toHaveBeenCalledWith('Error loading specializations:', expect.anything()),
+    );
     expect(screen.getByLabelText('Other Activity Field')).toBeTruthy();
     press('Specialization');
     expect(screen.queryByText('Software (it)')).toBeNull();

@@ -4,21 +4,26 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { saveCVRecord } from '@/services/cvRecordService';
 import { type MainStackParamList } from '@/navigation/types';
 import { CVTemplateScreen } from '@/screens/cv/CVTemplateScreen';
 import { generatePDF } from '@/screens/cv/cvPdf';
-import { buildTemplateSaveBody } from '@/screens/cv/cvTemplateFlow';
+import { cvSaveBody } from '@/services/cvRecord';
 import * as deviceStore from '@/services/deviceStore';
+import { makeCVContent } from '@test/cvContent';
+
+import { API_URL } from '../../../../config';
+import { installFetch } from '../../../../test/fetchDouble';
 
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => true }));
-jest.mock('@/services/cvRecordService', () => ({ saveCVRecord: jest.fn() }));
 jest.mock('@/screens/cv/cvPdf', () => ({ generatePDF: jest.fn() }));
+jest.mock('@/services/supabaseClient', () => ({
+  getSupabaseClient: jest.fn().mockRejectedValue(new Error('not configured')),
+}));
 
 configure({ asyncUtilTimeout: 5000 });
 
-const save = saveCVRecord as jest.Mock;
 const pdf = generatePDF as jest.Mock;
+let backend: ReturnType<typeof installFetch>;
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
 function Target({ route }: { route: { name: string; params?: Record<string, unknown> } }) {
@@ -26,7 +31,7 @@ function Target({ route }: { route: { name: string; params?: Record<string, unkn
   return <Text>{`${route.name} ${JSON.stringify({ templateId, pdfUrl, cvDataSaved })}`}</Text>;
 }
 
-const userData = { fullName: 'Ada Lovelace', position: 'Analyst', experiences: [] };
+const userData = makeCVContent({ fullName: 'Ada Lovelace', position: 'Analyst', title: 'Analyst' });
 
 function renderChooser() {
   const navigation = createRef<NavigationContainerRef<MainStackParamList>>();
@@ -43,8 +48,13 @@ function renderChooser() {
   return navigation;
 }
 
-beforeEach(() => {
-  save.mockResolvedValue({ success: true, data: { id: 'cv42' } });
+beforeEach(async () => {
+  await deviceStore.setItem('userToken', 'tok');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  backend = installFetch(
+    [{ method: 'POST', path: '/api/cv-data', body: { success: true, data: { id: 'cv42' } } }],
+    API_URL,
+  );
   pdf.mockResolvedValue('file:///document/cv_latest.pdf');
 });
 
@@ -63,7 +73,7 @@ it('saves the record, writes the chosen design and opens the result', async () =
       'GeneratedCV {"templateId":"pro","pdfUrl":"file:///document/cv_latest.pdf","cvDataSaved":true}',
     ),
   ).toBeTruthy();
-  expect(save).toHaveBeenCalledWith(buildTemplateSaveBody(userData));
+  expect(backend.requests.map((request) => request.body)).toEqual([cvSaveBody(userData)]);
   expect(pdf).toHaveBeenCalledWith(userData, expect.objectContaining({ id: 'pro' }));
   expect(await deviceStore.getItem('lastCvDataId')).toBe('cv42');
 });

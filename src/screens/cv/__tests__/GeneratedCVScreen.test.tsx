@@ -8,8 +8,10 @@ import { AuthContext } from '@/context/AuthContext';
 import { type MainStackParamList } from '@/navigation/types';
 import { cvFileOps } from '@/screens/cv/cvFileOps';
 import { GeneratedCVScreen } from '@/screens/cv/GeneratedCVScreen';
+import { saveCVToAccount } from '@/services/cvRecordService';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { authSession, userRecord } from '@test/builders';
+import { makeCVContent } from '@test/cvContent';
 
 jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: jest.fn(() => true) }));
 jest.mock('@/screens/cv/cvFileOps', () => ({
@@ -25,6 +27,7 @@ jest.mock('@/screens/cv/cvFileOps', () => ({
   },
 }));
 jest.mock('@/utils/appAlert', () => ({ appAlert: jest.fn() }));
+jest.mock('@/services/cvRecordService', () => ({ saveCVToAccount: jest.fn() }));
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -89,4 +92,52 @@ it('with a PDF offers download, share and the job search', async () => {
   );
   await act(async () => fireEvent.press(screen.getByLabelText('Search Jobs')));
   expect(await screen.findByText('Main {"screen":"Home"}')).toBeTruthy();
+});
+
+describe('a CV that could not be saved to the account', () => {
+  const save = jest.mocked(saveCVToAccount);
+  const MODERN = { id: 'modern', name: 'Modern', description: '', previewSource: 1 };
+  const userData = {
+    ...makeCVContent({ fullName: 'Ada Lovelace', address: 'Tunis' }),
+    template: MODERN,
+    template_id: 'modern',
+  };
+  const NOT_SAVED = 'Your CV could not be saved to your account.';
+
+  it('keeps the PDF, says so, and saves it again on "Retry save"', async () => {
+    let answer: (saved: boolean) => void = () => undefined;
+    save.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    renderResult({ pdfUrl: 'file:///document/cv_latest.pdf', cvDataSaved: false, userData });
+    expect(await screen.findByText('Your CV is Ready!')).toBeTruthy();
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+    expect(screen.getByLabelText('Download CV')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Retry save'));
+    expect(await screen.findByLabelText('Saving CV')).toBeTruthy();
+    expect(save).toHaveBeenCalledWith(userData);
+    await act(async () => answer(true));
+    expect(await screen.findByText('Your CV is now saved to your account.')).toBeTruthy();
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(save).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps offering the retry while saving fails, also without a PDF', async () => {
+    save.mockResolvedValue(false);
+    renderResult({ cvDataSaved: false, userData });
+    expect(await screen.findByText(NOT_SAVED)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry save'));
+    expect(
+      await screen.findByText('Saving failed again. Check your connection and try again.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Retry save'));
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(2));
+    expect(screen.getByText(NOT_SAVED)).toBeTruthy();
+  });
+
+  it('says nothing of the account when the save went through', async () => {
+    renderResult({ pdfUrl: 'file:///document/cv_latest.pdf', cvDataSaved: true, userData });
+    expect(await screen.findByText('Your CV is Ready!')).toBeTruthy();
+    expect(screen.queryByText(NOT_SAVED)).toBeNull();
+    expect(screen.queryByLabelText('Retry save')).toBeNull();
+  });
 });

@@ -1,6 +1,7 @@
 import * as Print from 'expo-print';
 
 import { generatePDF, LOCAL_CV_PDF_PATH } from '@/screens/cv/cvPdf';
+import { makeCVContent } from '@test/cvContent';
 import { fileAt, legacyFileSystemDouble, putFile, resetFileSystem } from '@test/fileSystemDouble';
 import { silenceConsole } from '@test/consoleText';
 
@@ -49,12 +50,14 @@ describe('generatePDF', () => {
     [null, 'modern'],
     [undefined, 'modern'],
   ])('prints the template %p in the %s design', async (template, design) => {
-    await expect(generatePDF({ fullName: 'Ada' }, template)).resolves.toBe(LOCAL_CV_PDF_PATH);
+    await expect(generatePDF(makeCVContent({ fullName: 'Ada' }), template)).resolves.toBe(
+      LOCAL_CV_PDF_PATH,
+    );
     expect(fileAt(LOCAL_CV_PDF_PATH)?.content).toBe(`${design} #1`);
   });
 
   it('prints an A4 page without margins to a file', async () => {
-    await generatePDF({}, { id: 'modern' });
+    await generatePDF(makeCVContent(), { id: 'modern' });
     expect(printToFile).toHaveBeenCalledWith(
       expect.objectContaining({
         width: 595,
@@ -66,8 +69,8 @@ describe('generatePDF', () => {
   });
 
   it('replaces the PDF of the earlier generation and removes the temporary files', async () => {
-    await generatePDF({}, { id: 'modern' });
-    const second = await generatePDF({}, { id: 'pro' });
+    await generatePDF(makeCVContent(), { id: 'modern' });
+    const second = await generatePDF(makeCVContent(), { id: 'pro' });
     expect(second).toBe(LOCAL_CV_PDF_PATH);
     expect(fileAt(LOCAL_CV_PDF_PATH)?.content).toBe('professional #2');
     expect(fileAt('file:///cache/Print/print-1.pdf')).toBeUndefined();
@@ -81,7 +84,7 @@ describe('generatePDF', () => {
     const logged = silenceConsole(['error']);
     const error = new Error('Disk full');
     fail(error);
-    await expect(generatePDF({}, { id: 'modern' })).rejects.toBe(error);
+    await expect(generatePDF(makeCVContent(), { id: 'modern' })).rejects.toBe(error);
     expect(logged()).toMatch(/^Error in generatePDF:/);
     expect(fileAt(LOCAL_CV_PDF_PATH)).toBeUndefined();
   });
@@ -89,7 +92,7 @@ describe('generatePDF', () => {
   it('still gives the new PDF when the temporary file cannot be deleted', async () => {
     const logged = silenceConsole(['warn']);
     legacyFileSystemDouble.deleteAsync.mockRejectedValueOnce(new Error('Busy'));
-    await expect(generatePDF({}, { id: 'modern' })).resolves.toBe(LOCAL_CV_PDF_PATH);
+    await expect(generatePDF(makeCVContent(), { id: 'modern' })).resolves.toBe(LOCAL_CV_PDF_PATH);
     expect(fileAt(LOCAL_CV_PDF_PATH)?.content).toBe('modern #1');
     expect(logged()).toContain('temporary PDF');
   });
@@ -103,7 +106,7 @@ describe('generatePDF', () => {
     [{ id: 'u7', profileImage: 'https://cdn.test/me.jpg' }, /src="https:\/\/cdn\.test\/me\.jpg"/],
     [{ id: 'u7', profileImage: null }, /class="photo-placeholder"/],
   ])('draws the photo of %p as a full address or the silhouette', async (cv, photo) => {
-    await generatePDF(cv, { id: 'modern' });
+    await generatePDF(makeCVContent(cv), { id: 'modern' });
     expect(printedHtml()).toMatch(photo);
   });
 });

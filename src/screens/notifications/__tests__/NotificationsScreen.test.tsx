@@ -6,7 +6,7 @@ import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
-import { type NotificationRecord } from '@/screens/notifications/notificationRows';
+import { type NotificationRecord } from '@/services/notificationService';
 import * as deviceStore from '@/services/deviceStore';
 import * as alerts from '@/utils/appAlert';
 
@@ -192,12 +192,18 @@ describe('when it reloads', () => {
   });
 
   it('reloads silently when the app becomes active, and stops listening when it goes away', async () => {
-    const app = renderScreen([listRoute([makeRecord()])]);
+    const app = renderScreen([
+      listRoute([makeRecord()], { once: true }),
+      listRoute([makeRecord({ id: 'n4', title: 'Application Accepted' })]),
+    ]);
     await screen.findByText('New Job Application');
     act(() => appStateListeners.forEach((listener) => listener('background')));
     act(() => appStateListeners.forEach((listener) => listener('active')));
-    await waitFor(() => expect(app.listRequests()).toBe(2));
+    // The old rows stay while the reload runs: no loading view.
     expect(screen.queryByText('Loading notifications…')).toBeNull();
+    // Counted once the reload's rows are in: a second load for the one return would be sent by now.
+    expect(await screen.findByText('Application Accepted')).toBeTruthy();
+    expect(app.listRequests()).toBe(2);
     expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
 
     screen.unmount();
@@ -205,10 +211,19 @@ describe('when it reloads', () => {
   });
 
   it('pulls to refresh with the count', async () => {
-    const app = renderScreen([listRoute([makeRecord()])]);
+    const app = renderScreen([
+      listRoute([makeRecord()], { once: true }),
+      listRoute([makeRecord(), makeRecord({ id: 'n4', title: 'Application Accepted' })]),
+    ]);
     await screen.findByText('New Job Application');
     const list = screen.getByTestId('notifications-list');
     await act(async () => list.props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Application Accepted')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('notifications-list').props.refreshControl.props.refreshing).toBe(
+        false,
+      ),
+    );
     expect(app.listRequests()).toBe(2);
     expect(app.state.fetchUnreadCount).toHaveBeenCalledTimes(2);
     expect(screen.getByText('New Job Application')).toBeTruthy();

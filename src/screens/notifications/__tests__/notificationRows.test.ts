@@ -4,8 +4,8 @@ import {
   notificationIcon,
   relativeTime,
   unreadRows,
-  type NotificationRecord,
 } from '@/screens/notifications/notificationRows';
+import { type NotificationRecord } from '@/services/notificationService';
 
 const palette = { accent: 'ACCENT', neutral: 'NEUTRAL' };
 

@@ -3,6 +3,7 @@ import {
   countryOptions,
   currencyOf,
   filterCountries,
+  initialCountryFromUser,
   initialLetters,
   regionOptions,
   type CountryOption,
@@ -74,5 +75,46 @@ describe('regions and currency', () => {
     ['', null],
   ])('the currency of %j is %j', (code, currency) => {
     expect(currencyOf(code)).toBe(currency);
+  });
+});
+
+describe('initialCountryFromUser', () => {
+  it.each([
+    ['a user without country fields', {}, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    ['no user record', null, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    ['a lower-case code', { country_code: 'fr' }, { code: 'FR', name: 'France', dial: '33' }],
+    [
+      'its own country name, trimmed',
+      { country_code: 'DE', country_name: '  Deutschland ' },
+      { code: 'DE', name: 'Deutschland', dial: '49' },
+    ],
+    [
+      'a blank country name',
+      { country_code: 'DE', country_name: '   ' },
+      { code: 'DE', name: 'Germany', dial: '49' },
+    ],
+    [
+      'a calling code with a plus and a hyphen',
+      { country_code: 'AS' },
+      { code: 'AS', name: 'American Samoa', dial: '1684' },
+    ],
+    [
+      'an unknown code with a name',
+      { country_code: 'zz', country_name: 'Atlantis' },
+      { code: 'ZZ', name: 'Atlantis', dial: '216' },
+    ],
+    [
+      'an unknown code without a name',
+      { country_code: 'QQ' },
+      { code: 'QQ', name: '', dial: '216' },
+    ],
+    ['an empty code', { country_code: '' }, { code: 'TN', name: 'Tunisia', dial: '216' }],
+    [
+      'a code of the wrong type',
+      { country_code: 12 },
+      { code: 'TN', name: 'Tunisia', dial: '216' },
+    ],
+  ])('defaults from %s', (_, user, expected) => {
+    expect(initialCountryFromUser(user)).toEqual(expected);
   });
 });

@@ -238,6 +238,8 @@ describe('recruiter type step', () => {
     renderStep('RecruiterProfileType');
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    // The press has ended on this step.
+    await waitUntilEnabled('Continue');
     expect(screen.queryByText(/probe:/)).toBeNull();
     expect(alertSpy).not.toHaveBeenCalled();
     expect(await deviceStore.getItem('stored_recruiter_type_v1:u1')).toBeNull();
@@ -259,6 +261,11 @@ const type = (label: string, value: string) =>
   fireEvent.changeText(screen.getByLabelText(label), value);
 const fieldValue = (label: string) => screen.getByLabelText(label).props.value;
 const pressContinue = () => fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+/** Waits for the end of a press that stays on its step: the step's button takes taps again. */
+const waitUntilEnabled = (name: string) =>
+  waitFor(() =>
+    expect(screen.getByRole('button', { name }).props.accessibilityState.disabled).toBe(false),
+  );
 
 async function chooseCountry(name: string, search = name.slice(0, 4)) {
   fireEvent.press(screen.getByRole('button', { name: /, Country$/ }));
@@ -690,6 +697,7 @@ describe('picture step', () => {
     const session = renderStep('PictureSetup');
     fireEvent.press(screen.getByRole('button', { name: 'Skip for now' }));
     await waitFor(() => expect(session.refreshUserData).toHaveBeenCalled());
+    await waitUntilEnabled('Skip for now');
     expect(session.updateUserFromApi).not.toHaveBeenCalled();
   });
 
@@ -731,6 +739,7 @@ describe('picture step', () => {
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith('Setup error', 'Authentication required', undefined),
     );
+    await waitUntilEnabled('Skip for now');
     expect(requests).toHaveLength(0);
   });
 
@@ -791,6 +800,8 @@ describe('a step acts once', () => {
       await act(async () => onPress());
     } else {
       await waitFor(() => expect(session.refreshUserData).toHaveBeenCalled());
+      // The session decides where to go: the press ends on this step.
+      await waitUntilEnabled(name);
     }
     await act(async () => undefined);
     const sent = requests.length;

@@ -380,9 +380,15 @@ describe('picture', () => {
         undefined,
       ),
     );
-    picker().launch.mockResolvedValueOnce({ canceled: true, assets: null } as never);
+    let closePicker: (result: unknown) => void = () => undefined;
+    picker().launch.mockReturnValueOnce(new Promise((resolve) => (closePicker = resolve)) as never);
     pressButton('Change profile picture');
     await waitFor(() => expect(picker().launch).toHaveBeenCalledTimes(1));
+    // Counted once the cancelled pick has been answered and everything it starts has run.
+    await act(async () => closePicker({ canceled: true, assets: null }));
+    expect(
+      screen.getByRole('button', { name: 'Change profile picture' }).props.accessibilityState,
+    ).toMatchObject({ disabled: false });
     expect(requests).toHaveLength(0);
     expect(alertSpy).toHaveBeenCalledTimes(1);
   });

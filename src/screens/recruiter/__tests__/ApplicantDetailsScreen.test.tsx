@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
@@ -6,6 +6,7 @@ import { Linking, Text } from 'react-native';
 import { silenceConsole } from '@test/consoleText';
 import { type MainStackParamList } from '@/navigation/types';
 import { ApplicantDetailsScreen } from '@/screens/recruiter/ApplicantDetailsScreen';
+import { openApplicantCv, showApplicantCv } from '@/screens/recruiter/applicantCvViewer';
 import { markApplicationViewed } from '@/services/applicantReviewService';
 import { getApplicationAnswers, updateApplicationStatus } from '@/services/jobService';
 import { type Application } from '@/services/jobTypes';
@@ -15,6 +16,7 @@ jest.mock('@/theme/fonts', () => ({ useLoadedAppFonts: () => false }));
 jest.mock('expo-video', () => ({ useVideoPlayer: jest.fn(), VideoView: () => null }));
 jest.mock('@/screens/recruiter/applicantCvViewer', () => ({
   openApplicantCv: jest.fn(),
+  showApplicantCv: jest.fn(),
   cvFailureText: () => 'x',
 }));
 jest.mock('@/services/applicantReviewService', () => ({
@@ -177,4 +179,57 @@ describe('"Open externally"', () => {
       expect(alertSpy).toHaveBeenCalledWith('Error', 'This video cannot be opened.');
     }
   });
+});
+
+describe('"View CV"', () => {
+  const CV = 'https://cdn.test/uploads/cv/ada.pdf';
+
+  it('says when the browser blocked the tab, and its link opens the CV', async () => {
+    jest.mocked(openApplicantCv).mockResolvedValueOnce(CV);
+    jest.mocked(showApplicantCv).mockResolvedValueOnce(null);
+    render(<Review application={makeApplication({ cv_file: 'ada.pdf' })} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'View CV' }));
+    expect(await screen.findByText('The browser blocked the new tab with the CV.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Open the CV' }));
+    expect(showApplicantCv).toHaveBeenCalledWith('job-9', 'app-1', CV);
+    await waitFor(() =>
+      expect(screen.queryByText('The browser blocked the new tab with the CV.')).toBeNull(),
+    );
+  });
+
+  it('says nothing more once the CV was shown', async () => {
+    jest.mocked(openApplicantCv).mockResolvedValueOnce(null);
+    render(<Review application={makeApplication({ cv_file: 'ada.pdf' })} />);
+    fireEvent.press(await screen.findByRole('button', { name: 'View CV' }));
+    await waitFor(() => expect(openApplicantCv).toHaveBeenCalledWith('job-9', 'app-1'));
+    expect(screen.queryByTestId('cv-blocked')).toBeNull();
+  });
+});
+
+it('starts over when the screen is handed another application', async () => {
+  const first = makeApplication();
+  const second = makeApplication({ id: 'app-2', applicant: { id: 'unknown', name: 'Bea' } });
+  const navigation = createNavigationContainerRef<MainStackParamList>();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="ApplicantDetails"
+          component={ApplicantDetailsScreen}
+          initialParams={{ application: first, jobId: 'job-9', jobTitle: 'Designer' }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Accept' }));
+  fireEvent.changeText(screen.getByLabelText('Message to the candidate'), 'For Ada');
+
+  act(() => navigation.setParams({ application: second }));
+  expect(await screen.findByText('Bea')).toBeTruthy();
+  await waitFor(() => expect(answersMock).toHaveBeenLastCalledWith('job-9', 'app-2'));
+  expect(markApplicationViewed).toHaveBeenLastCalledWith('job-9', 'app-2');
+  expect(screen.queryByTestId('decision-sheet')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Accept' }));
+  expect(screen.getByLabelText('Message to the candidate').props.value).toBe('');
 });

@@ -142,16 +142,54 @@ describe('a post without applicants', () => {
     expect(requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
   });
 
-  it('keeps the typing after a refused save and shows the backend’s words', async () => {
-    installFetch([loaded(), saved({ status: 409, body: { message: 'Has applicants' } })], API_URL);
+  it.each<[string, Partial<FetchRoute>, string]>([
+    ['a refusal', { status: 409, body: { message: 'Has applicants' } }, 'Has applicants'],
+    ['a 200 that says it failed', { body: { success: false, message: 'Not saved' } }, 'Not saved'],
+    ['a 200 with an empty record', { body: {} }, 'Failed to update job'],
+    ['a 200 of null', { body: null }, 'Unexpected reply from the server'],
+  ])('keeps the typing after %s and shows why', async (_, answer, message) => {
+    installFetch([loaded(), saved(answer)], API_URL);
     const onJobUpdated = jest.fn();
     renderEditJob({ params: { jobId: 7, onJobUpdated } });
     await screen.findByText('Edit job');
     fireEvent.changeText(field('Job Title'), 'Lead');
     press('Update job');
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Has applicants', undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', message, undefined]));
     expect(field('Job Title').props.value).toBe('Lead');
     expect(onJobUpdated).not.toHaveBeenCalled();
+  });
+
+  it('shows a typed skill and sends it back with the rest', async () => {
+    const requiredSkills = [{ id: 'other', name: 'Other' }, 'Kotlin Multiplatform'];
+    const { requests } = installFetch([loaded({ requiredSkills }), saved()], API_URL);
+    renderEditJob();
+    await screen.findByText('Edit job');
+    expect(screen.getByText('Kotlin Multiplatform')).toBeTruthy();
+    expect(screen.getByText('Go')).toBeTruthy();
+    fireEvent.changeText(field('Job Title'), 'Mobile developer');
+    press('Update job');
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Success'));
+    expect(requests.find((request) => request.method === 'PUT')?.body).toMatchObject({
+      requiredSkills,
+      customSkills: ['Go'],
+    });
+  });
+
+  it('refuses a budget whose one separator is followed by three digits', async () => {
+    const project = {
+      post_type: 'freelance_project',
+      price_amount: 500,
+      freelance_engagement_period: 'up_to_1_month',
+    };
+    const { requests } = installFetch([loaded(project), saved()], API_URL);
+    renderEditJob();
+    await screen.findByText('Edit job');
+    fireEvent.changeText(field('Project budget (TND)'), '1,000');
+    press('Update job');
+    expect(
+      screen.getByText('Enter the amount without thousands separators, e.g. 1000 or 1000.50'),
+    ).toBeTruthy();
+    expect(requests.filter((request) => request.method === 'PUT')).toHaveLength(0);
   });
 
   it('saves a freelance project as a remote one with its budget as a number', async () => {
@@ -209,11 +247,26 @@ describe('opening and leaving', () => {
       { jobId: 7 },
       'Failed to load job details',
     ],
+    ...(
+      [
+        ['null', null],
+        ['an empty record', {}],
+        ['a post without id', { success: true, data: { ...POST, id: undefined } }],
+      ] as const
+    ).map(([name, body]): [string, FetchRoute[], Record<string, unknown>, string] => [
+      `when a 200 holds ${name}`,
+      [{ path: '/api/jobs/7', body }],
+      { jobId: 7 },
+      'Failed to load job details',
+    ]),
   ])('goes back with an alert %s', async (_, routes, params, message) => {
-    installFetch(routes, API_URL);
+    const { requests } = installFetch(routes, API_URL);
     const { ref } = renderEditJob({ params });
     await waitFor(() => expect(lastAlert()).toEqual(['Error', message, undefined]));
     expect(ref.getCurrentRoute()?.name).toBe('Main');
+    // No form was shown, so nothing can be saved over the post.
+    expect(screen.queryByRole('button', { name: 'Update job' })).toBeNull();
+    expect(requests.filter((request) => request.method !== 'GET')).toHaveLength(0);
   });
 
   it('the back arrow with nothing beneath opens the job list tab', async () => {
@@ -239,11 +292,18 @@ describe('a change of the session’s user record', () => {
   });
 
   it('reloads an untouched form for a new company name', async () => {
-    const { requests } = installFetch([loaded()], API_URL);
+    const { requests } = installFetch(
+      [{ ...loaded(), once: true }, loaded({ title: 'Backend developer (reloaded)' })],
+      API_URL,
+    );
     const { setUser } = renderEditJob();
     await screen.findByText('Edit job');
     setUser(recruiter({ company_name: 'Kinetic Labs SARL' }));
-    await waitFor(() => expect(field('Company').props.value).toBe('Kinetic Labs SARL'));
+    // The reload's post is in the form.
+    await waitFor(() =>
+      expect(field('Job Title').props.value).toBe('Backend developer (reloaded)'),
+    );
+    expect(field('Company').props.value).toBe('Kinetic Labs SARL');
     expect(requests.filter((request) => request.method === 'GET')).toHaveLength(2);
   });
 

@@ -1,10 +1,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { authSession, notificationState, userRecord } from '@test/builders';
+import { authSession, makeJob, notificationState, userRecord } from '@test/builders';
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { EntrepreneurHomeScreen } from '@/screens/recruiter/EntrepreneurHomeScreen';
 import * as deviceStore from '@/services/deviceStore';
+import * as jobService from '@/services/jobService';
+import { type JobPost } from '@/services/jobTypes';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 
 import { API_URL } from '../../../../config';
@@ -100,18 +102,49 @@ it('shows each failure in its own section, and Retry forces the stats alone', as
       jobs: { status: 500, body: { message: 'down' } },
       stats: { status: 500, body: {}, once: true },
       activity: { status: 200, text: '<html>portal</html>' },
-    }).concat({ path: PATHS.stats, body: ok(null) }),
+    }).concat({ path: PATHS.stats, body: ok({ activeJobs: 2 }) }),
   );
   expect(await screen.findByText('Could not load stats')).toBeTruthy();
   expect(await screen.findByText('Error fetching jobs. Please try again.')).toBeTruthy();
-  expect(await screen.findByText('No recent activity yet')).toBeTruthy();
+  expect(await screen.findByText('Could not load recent activity')).toBeTruthy();
+  // A failure is no claim that there is nothing: no empty texts under the failures.
+  expect(screen.queryByText('No recent activity yet')).toBeNull();
+  expect(screen.queryByText('No job listings found')).toBeNull();
   expect(screen.queryByText('View all')).toBeNull();
 
   fireEvent.press(screen.getByRole('button', { name: 'Retry stats' }));
-  expect(await screen.findByLabelText('Active jobs: 0')).toBeTruthy();
+  expect(await screen.findByLabelText('Active jobs: 2')).toBeTruthy();
   const statsCalls = app.paths().filter((path) => PATHS.stats.test(path));
   expect(statsCalls).toEqual(['/api/recruiter/dashboard-stats', expect.stringMatching(/\?t=\d+$/)]);
   expect(app.paths()).toHaveLength(5);
+});
+
+it.each<[string, Partial<FetchRoute>]>([
+  ['a reply without statistics', { body: ok(null) }],
+  ['a null body', { body: null }],
+  ['success false', { body: { success: false, message: 'Not now' } }],
+])('shows "Could not load stats" with Retry, not zeros, for %s', async (_, stats) => {
+  renderHome(dashboard({ stats }));
+  expect(await screen.findByText('Could not load stats')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Retry stats' })).toBeTruthy();
+  expect(screen.queryByLabelText('Active jobs: 0')).toBeNull();
+});
+
+it('loads the activity again from its Retry', async () => {
+  const app = renderHome(
+    dashboard({ activity: { status: 500, body: {}, once: true } }).concat({
+      path: PATHS.activity,
+      body: ok([{ type: 'job_published', jobTitle: 'Writer' }]),
+    }),
+  );
+  fireEvent.press(await screen.findByRole('button', { name: 'Retry activity' }));
+  expect(await screen.findByText('Posted Writer')).toBeTruthy();
+  expect(
+    app
+      .paths()
+      .filter((path) => PATHS.activity.test(path))
+      .at(-1),
+  ).toMatch(/&t=\d+$/);
 });
 
 it.each<[string, () => void, string]>([
@@ -148,4 +181,22 @@ it('lists an attention item of another type, which does nothing when pressed', a
   fireEvent.press(row);
   expect(screen.getByText('Needs your attention')).toBeTruthy();
   expect(screen.queryByText(/^JobApplications/)).toBeNull();
+});
+
+it('keeps the posts of the newest load when an older one answers last', async () => {
+  const answers: ((posts: JobPost[]) => void)[] = [];
+  jest
+    .spyOn(jobService, 'getMyJobs')
+    .mockImplementation(() => new Promise<JobPost[]>((resolve) => answers.push(resolve)));
+  renderHome(dashboard());
+  await waitFor(() => expect(answers).toHaveLength(1));
+  await act(async () =>
+    screen.getByTestId('recruiter-home').props.refreshControl.props.onRefresh(),
+  );
+  await waitFor(() => expect(answers).toHaveLength(2));
+
+  await act(async () => answers[1]([makeJob({ id: 'new', title: 'Fresh post' })]));
+  await act(async () => answers[0]([makeJob({ id: 'old', title: 'Stale post' })]));
+  expect(screen.getByText('Fresh post')).toBeTruthy();
+  expect(screen.queryByText('Stale post')).toBeNull();
 });

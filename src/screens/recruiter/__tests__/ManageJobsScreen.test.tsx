@@ -60,7 +60,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('loading the list', () => {
   it('serves a second focus from the cache, and a pull always asks with the time', async () => {
-    const app = renderScreen([listRoute([makeJob()])]);
+    const app = renderScreen([
+      listRoute([makeJob()], { once: true }),
+      listRoute([makeJob({ title: 'Pulled' })]),
+    ]);
     expect(await screen.findByText('Designer')).toBeTruthy();
     await leaveAndComeBack(app.navigation);
     await screen.findByText('Designer');
@@ -68,7 +71,8 @@ describe('loading the list', () => {
     expect(app.listRequests()[0].path).toBe('/api/jobs/my-jobs');
 
     await pull();
-    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    expect(await screen.findByText('Pulled')).toBeTruthy();
+    expect(app.listRequests()).toHaveLength(2);
     expect(app.listRequests()[1].path).toMatch(/^\/api\/jobs\/my-jobs\?t=\d+$/);
   });
 
@@ -89,10 +93,30 @@ describe('loading the list', () => {
     expect(await screen.findByText('PostJob {"clearForm":true}')).toBeTruthy();
   });
 
-  it('keeps the empty view under the fixed alert when the first load fails', async () => {
-    renderScreen([listRoute([], { status: 500, body: { message: 'db down' } })]);
-    expect(await screen.findByText('No job postings yet')).toBeTruthy();
+  it('shows the failure with Retry, not "No job postings yet", when the first load fails', async () => {
+    const app = renderScreen([
+      listRoute([], { status: 500, body: { message: 'db down' }, once: true }),
+      listRoute([makeJob()]),
+    ]);
+    expect(await screen.findByText('Could not load your jobs')).toBeTruthy();
+    expect(screen.queryByText('No job postings yet')).toBeNull();
     expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while loading your jobs');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    expect(app.listRequests()[1].path).toMatch(/\?t=\d+$/);
+    expect(screen.queryByText('Could not load your jobs')).toBeNull();
+  });
+
+  it('keeps the cards and shows no failure view when a later load fails', async () => {
+    renderScreen([listRoute([makeJob()], { once: true }), listRoute([], { status: 500 })]);
+    expect(await screen.findByText('Designer')).toBeTruthy();
+    await pull();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while loading your jobs'),
+    );
+    expect(screen.getByText('Designer')).toBeTruthy();
+    expect(screen.queryByTestId('manage-jobs-failed')).toBeNull();
   });
 
   it('shows the no-match view for paused posts only, and "Clear filters" keeps the status', async () => {
@@ -127,12 +151,17 @@ describe('the card', () => {
   });
 
   it('hands the editing screen a callback that reloads past the cache', async () => {
-    const app = renderScreen([listRoute([makeJob({ id: 7 })])]);
+    const app = renderScreen([
+      listRoute([makeJob({ id: 7 })], { once: true }),
+      listRoute([makeJob({ id: 7, title: 'Updated' })]),
+    ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Edit Designer' }));
     expect(await screen.findByText('EditJob {"jobId":7}')).toBeTruthy();
     const edit = app.navigation.current?.getCurrentRoute();
     act(() => (edit?.params as { onJobUpdated: () => void }).onJobUpdated());
-    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    // The list waits beneath the editing screen.
+    expect(await screen.findByText('Updated', { includeHiddenElements: true })).toBeTruthy();
+    expect(app.listRequests()).toHaveLength(2);
     expect(app.listRequests()[1].path).toMatch(/\?t=\d+$/);
   });
 });
@@ -161,30 +190,39 @@ describe('the dialogs', () => {
     ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
     ['a tap outside', () => fireEvent.press(screen.getByRole('button', { name: 'Close dialog' }))],
   ])('changes nothing on %s', async (_case, dismiss) => {
-    const app = renderScreen([listRoute([makeJob()])]);
+    const app = renderScreen([
+      listRoute([makeJob()], { once: true }),
+      listRoute([makeJob({ title: 'Pulled' })]),
+    ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
     expect(screen.getByText('Permanent action')).toBeTruthy();
     dismiss();
     await waitFor(() => expect(screen.queryByText('Permanent action')).toBeNull());
-    expect(app.requests).toHaveLength(1);
+    // A pull answered after the dismissal: anything the dismissal sent would be in by now.
+    await pull();
+    expect(await screen.findByText('Pulled')).toBeTruthy();
+    expect(app.requests.map((r) => r.method)).toEqual(['GET', 'GET']);
   });
 
   it('reloads after a failed delete, and shows only its own fixed text', async () => {
     const app = renderScreen([
-      listRoute([makeJob()]),
+      listRoute([makeJob()], { once: true }),
       { method: 'DELETE', path: '/api/jobs/j1', status: 500, body: { message: 'boom' } },
+      listRoute([makeJob({ title: 'Reloaded' })]),
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Delete Designer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete permanently' }));
-    await waitFor(() => expect(app.listRequests()).toHaveLength(2));
+    expect(await screen.findByText('Reloaded')).toBeTruthy();
+    expect(app.listRequests()).toHaveLength(2);
     expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while deleting the job');
     expect(alert).not.toHaveBeenCalledWith(expect.anything(), 'boom');
   });
 
   it('does not reload after a failed restore', async () => {
     const app = renderScreen([
-      listRoute([makeJob({ is_active: false })]),
+      listRoute([makeJob({ is_active: false })], { once: true }),
       { method: 'PATCH', path: '/api/jobs/j1/status', status: 500, body: {} },
+      listRoute([makeJob({ is_active: false, title: 'Pulled' })]),
     ]);
     await screen.findByText('No matches');
     fireEvent.press(screen.getByRole('button', { name: 'Inactive' }));
@@ -195,7 +233,10 @@ describe('the dialogs', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Error', 'An error occurred while restoring the job'),
     );
-    expect(app.listRequests()).toHaveLength(1);
+    // A pull answered after the failure: a reload the failure started would be in by now.
+    await pull();
+    expect(await screen.findByText('Pulled')).toBeTruthy();
+    expect(app.listRequests()).toHaveLength(2);
   });
 });
 

@@ -162,15 +162,25 @@ describe('a company recruiter', () => {
     expect(screen.getByText('All questions must be filled')).toBeTruthy();
   });
 
-  it('keeps the form after a refused post and shows the backend’s words', async () => {
-    installFetch([created({ status: 400, body: { message: 'Title too long' } })], API_URL);
+  it.each<[string, Partial<FetchRoute>, string]>([
+    ['a refused post', { status: 400, body: { message: 'Title too long' } }, 'Title too long'],
+    [
+      'a 200 that says it failed',
+      { body: { success: false, message: 'Not stored' } },
+      'Not stored',
+    ],
+    ['a 200 with an empty record', { body: {} }, 'Failed to create job post'],
+    ['a 200 of null', { body: null }, 'Unexpected reply from the server'],
+  ])('keeps the form after %s and says why', async (_, answer, message) => {
+    installFetch([created(answer)], API_URL);
     renderPostJob();
     await screen.findByLabelText('Job Title');
     type('Job Title', 'Dev');
     type('Description', 'Code');
     press('Post Job');
-    await waitFor(() => expect(lastAlert()).toEqual(['Error', 'Title too long', undefined]));
+    await waitFor(() => expect(lastAlert()).toEqual(['Error', message, undefined]));
     expect(screen.getByLabelText('Job Title').props.value).toBe('Dev');
+    expect(screen.getByLabelText('Description').props.value).toBe('Code');
     expect(screen.getByRole('button', { name: 'Post Job' })).toBeTruthy();
   });
 
@@ -226,8 +236,15 @@ describe('a freelance recruiter', () => {
     expect(screen.getByText('Enter a valid price for the project')).toBeTruthy();
     expect(screen.getByText('Choose an estimated duration')).toBeTruthy();
 
-    type('Project budget (EUR)', '1 000,50');
     choose('3–6 months');
+    type('Project budget (EUR)', '1,000');
+    press('Post Job');
+    expect(
+      screen.getByText('Enter the amount without thousands separators, e.g. 1000 or 1000.50'),
+    ).toBeTruthy();
+    expect(requests).toHaveLength(0);
+
+    type('Project budget (EUR)', '1 000,50');
     press('Post Job');
     await waitFor(() => expect(requests).toHaveLength(1));
     expect(requests[0].body).toMatchObject({

@@ -7,7 +7,11 @@ import { silenceConsole } from '@test/consoleText';
 import { applicantCvFiles } from '@/screens/recruiter/applicantCvFile';
 import { applicantCvFiles as webCvFiles } from '@/screens/recruiter/applicantCvFile.web';
 import { MAX_CV_BYTES } from '@/screens/recruiter/applicantCvLimits';
-import { cvFailureText, openApplicantCv } from '@/screens/recruiter/applicantCvViewer';
+import {
+  cvFailureText,
+  openApplicantCv,
+  showApplicantCv,
+} from '@/screens/recruiter/applicantCvViewer';
 import * as deviceStore from '@/services/deviceStore';
 
 import { API_URL } from '../../../../config';
@@ -150,6 +154,7 @@ describe('openApplicantCv', () => {
         }),
         present: jest.fn(async (location: string) => {
           steps.push(`present ${location}`);
+          return true;
         }),
         ...overrides,
       },
@@ -169,8 +174,9 @@ describe('openApplicantCv', () => {
     files.present.mockImplementation(async (location: string) => {
       sentBeforeDialog = fetchDouble.requests.map((r) => `${r.method} ${r.path}`);
       steps.push(`present ${location}`);
+      return true;
     });
-    await openApplicantCv(5, 9, files);
+    await expect(openApplicantCv(5, 9, files)).resolves.toBeNull();
     expect(steps).toEqual(['place Ada_Lovelace.pdf', 'present local/Ada_Lovelace.pdf']);
     expect(sentBeforeDialog).toEqual([`GET ${cvPath}`, `PATCH ${markPath}`]);
   });
@@ -229,16 +235,48 @@ describe('openApplicantCv', () => {
 });
 
 describe('the browser', () => {
-  it('opens the CV address itself in a new tab', async () => {
-    const open = jest.fn();
-    const saved = window.open;
+  const cvPath = '/api/jobs/5/applications/9/cv';
+  const markPath = '/api/jobs/5/applications/9/cv-view';
+  let saved: typeof window.open;
+  beforeEach(() => {
+    saved = window.open;
+  });
+  afterEach(() => {
+    window.open = saved;
+  });
+
+  const cvRoutes = () =>
+    installFetch(
+      [
+        { path: cvPath, body: { success: true, cvUrl: CV_URL } },
+        { method: 'PATCH', path: markPath, body: { success: true } },
+      ],
+      API_URL,
+    );
+
+  it('opens the CV address itself in a new tab that cannot reach back, then sends the mark', async () => {
+    const tab = { opener: window };
+    const open = jest.fn(() => tab as unknown as Window);
     window.open = open;
-    try {
-      const location = await webCvFiles.place(CV_URL, 'x.pdf');
-      await webCvFiles.present(location);
-    } finally {
-      window.open = saved;
-    }
-    expect(open).toHaveBeenCalledWith(CV_URL, '_blank', 'noopener,noreferrer');
+    const fetchDouble = cvRoutes();
+    await expect(openApplicantCv(5, 9, webCvFiles)).resolves.toBeNull();
+    expect(open).toHaveBeenCalledWith(CV_URL, '_blank');
+    expect(tab.opener).toBeNull();
+    expect(fetchDouble.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${cvPath}`,
+      `PATCH ${markPath}`,
+    ]);
+  });
+
+  it('sends no mark for a tab the browser blocked, and opens it from the link later', async () => {
+    const open = jest.fn((): Window | null => null);
+    window.open = open;
+    const fetchDouble = cvRoutes();
+    await expect(openApplicantCv(5, 9, webCvFiles)).resolves.toBe(CV_URL);
+    expect(fetchDouble.requests.map((r) => r.method)).toEqual(['GET']);
+
+    open.mockReturnValue({ opener: null } as unknown as Window);
+    await expect(showApplicantCv(5, 9, CV_URL, webCvFiles)).resolves.toBeNull();
+    expect(fetchDouble.requests.map((r) => r.method)).toEqual(['GET', 'PATCH']);
   });
 });

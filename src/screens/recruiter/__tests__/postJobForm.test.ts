@@ -16,6 +16,7 @@ import {
   type PostJobForm,
   readBudget,
   removeQuestion,
+  shownSkills,
   validateEditJob,
   validatePostJob,
   withField,
@@ -163,6 +164,28 @@ describe('validatePostJob', () => {
       price_amount: 'Enter a valid price for the project',
     });
   });
+
+  it.each(['1,000', '2.500', ' 12,500 ', '-1.000'])(
+    'refuses the budget %j, whose separator may group thousands or mark decimals',
+    (budget) => {
+      const separators = 'Enter the amount without thousands separators, e.g. 1000 or 1000.50';
+      const post = projectForm({ price_amount: budget });
+      expect(validatePostJob(post, [''], true)).toEqual({ price_amount: separators });
+      const edit = {
+        ...editFormFromPost(loadedPost({ post_type: 'freelance_project' }), ''),
+        price_amount: budget,
+        freelance_engagement_period: 'up_to_1_month',
+      };
+      expect(validateEditJob(edit, [''])).toEqual({ price_amount: separators });
+    },
+  );
+
+  it.each(['1000', '1000.50', '12,5', '1,25', '1.2345', '1,000.50', '1 000', '1 200,50'])(
+    'takes the budget %j, which says what it means',
+    (budget) => {
+      expect(validatePostJob(projectForm({ price_amount: budget }), [''], true)).toEqual({});
+    },
+  );
 
   it('asks nothing of the budget, the duration or blank questions of a job', () => {
     expect(validatePostJob(jobForm(), ['  '], false)).toEqual({});
@@ -383,6 +406,29 @@ describe('the editing form', () => {
       start_date: '2026-05-01',
       requirements: 'No specific requirements',
     });
+  });
+
+  it('sends back every skill it loaded, typed texts included', () => {
+    const requiredSkills = [{ id: 'other' }, 'Kotlin Multiplatform', { id: 's1', name: 'Figma' }];
+    const post = loadedPost({ requiredSkills, customSkills: ['Go'] });
+    const form = { ...editFormFromPost(post, ''), title: 'Another title' };
+    expect(buildJobPostBody(buildEditJobPayload(form, [''], post), 'update')).toMatchObject({
+      requiredSkills,
+      customSkills: ['Go'],
+    });
+  });
+
+  it.each<[string, Parameters<typeof shownSkills>, string[]]>([
+    [
+      '"other" with its typed text',
+      [[{ id: 'other', name: 'Other' }, 'Kotlin Multiplatform'], []],
+      ['Kotlin Multiplatform'],
+    ],
+    ['taxonomy names and free skills', [[{ id: 's1', name: 'Figma' }], ['Go']], ['Figma', 'Go']],
+    ['nameless or blank entries', [[{ id: 's2' }, ' ', { id: 's3', name: '' }], ['']], []],
+    ['none', [undefined, undefined], []],
+  ])('shows the skills of %s', (_, [required, custom], shown) => {
+    expect(shownSkills(required, custom)).toEqual(shown);
   });
 
   it('saves a freelance project as remote with its budget as a number', () => {
