@@ -1,6 +1,6 @@
-import { type Page } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
-import { api, expect, openApp, type Session, test } from './harness';
+import { api, expect, openApp, type Session, test, uniqueEmail } from './harness';
 import { applicantCard, newApplicationRow } from './pages/applicants';
 import { seriousFindings } from './pages/axe';
 import { applyWithCv, newCandidate } from './pages/candidates';
@@ -46,7 +46,11 @@ test('signed out: sign-in, its "Forgot Password" route and sign-up', async ({ pa
   // The same screen under the route whose header the stack draws.
   await page.getByRole('link', { name: 'Forgot Password?' }).click();
   await expect(page.getByText('Forgot Password', { exact: true })).toBeVisible();
-  await check(page, 'sign-in under "Forgot Password"', { header: true });
+  await check(page, 'Forgot Password', { header: true });
+  await page.getByRole('textbox', { name: 'Email Address' }).fill('nobody@example.com');
+  await button(page, 'Send reset link').click();
+  await expect(page.getByText(/^If an account exists for nobody@example\.com/)).toBeVisible(SLOW);
+  await check(page, 'Forgot Password, once sent', { header: true });
   await openSignUp(page);
   await check(page, 'sign-up');
 });
@@ -121,6 +125,19 @@ test("the CV builder's first step and the template chooser", async ({ page }) =>
   await cvButton(page, 'Continue').click();
   await expect(page.getByText('Choose Template')).toBeVisible(SLOW);
   await check(page, 'template chooser');
+  // The notice that the account did not keep the CV, with its retry.
+  await page.route('**/api/cv-data', (route) =>
+    route.request().method() === 'POST'
+      ? route.fulfill({ status: 500, json: { success: false, message: 'Database down' } })
+      : route.fallback(),
+  );
+  await page
+    .getByRole('button', { name: /\bModern\b/ })
+    .first()
+    .click();
+  await cvButton(page, 'Generate CV').click();
+  await expect(page.getByText('Your CV could not be saved to your account.')).toBeVisible(SLOW);
+  await check(page, 'generated CV, not saved');
 });
 
 test("the recruiter's home, Manage Jobs and the posting form", async ({ page }) => {
@@ -136,6 +153,32 @@ test("the recruiter's home, Manage Jobs and the posting form", async ({ page }) 
   await button(page, 'Post a job').click(SLOW);
   await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
   await check(page, 'posting form');
+});
+
+const failed = (route: Route) =>
+  route.fulfill({ status: 500, json: { success: false, message: 'Database down' } });
+
+test("a new recruiter's home and Manage Jobs when their loads fail", async ({ page }) => {
+  const session = await api.signUp({
+    email: uniqueEmail('a11y-poster'),
+    password: 'a11y-poster-42',
+  });
+  await api.patchUser(session.user.id, {
+    role: 'entrepreneur',
+    is_firsttime: false,
+    recruiter_type: 'company',
+    company_name: 'Axe Co',
+  });
+  await page.route('**/api/recruiter/dashboard-stats*', failed);
+  await page.route('**/api/recruiter/recent-activity*', failed);
+  await page.route('**/api/jobs/my-jobs*', failed);
+  await openApp(page, { session });
+  await expect(page.getByText('Could not load recent activity')).toBeVisible(SLOW);
+  await expect(page.getByRole('button', { name: 'Retry stats' })).toBeVisible(SLOW);
+  await check(page, "recruiter's home, loads failed", { tabs: true });
+  await tab(page, 'Manage Jobs').click();
+  await expect(page.getByText('Could not load your jobs')).toBeVisible(SLOW);
+  await check(page, 'Manage Jobs, load failed', { tabs: true });
 });
 
 test("the recruiter's applicants, an applicant's review, notifications and profile", async ({
@@ -171,4 +214,8 @@ test("the recruiter's applicants, an applicant's review, notifications and profi
   await openApp(page, { path: '/profile' });
   await expect(page.getByRole('textbox', { name: 'First Name', exact: true })).toBeVisible(SLOW);
   await check(page, "recruiter's profile");
+  // The in-page choice that stands in for a phone's alert.
+  await page.getByRole('button', { name: /^Log ?out$/i }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Logout' })).toBeVisible();
+  await check(page, 'the "Logout" choice');
 });

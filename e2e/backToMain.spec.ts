@@ -55,7 +55,7 @@ test('"Go to Home" after applying goes back to the one feed', async ({ page }) =
   await expect(page.getByText('Resume / CV')).toBeVisible({ timeout: 15_000 });
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    page.getByRole('button', { name: /^Tap to upload/ }).click(),
+    page.getByRole('button', { name: /Tap to upload/ }).click(),
   ]);
   await chooser.setFiles({
     name: 'resume.pdf',
@@ -104,7 +104,7 @@ test('"Browse Jobs" on an empty list of applications goes back to the one feed',
     .getByRole('button', { name: /^Notifications/ })
     .first()
     .click();
-  await page.getByRole('button', { name: /^Application Viewed/ }).click();
+  await page.getByRole('button', { name: /Application Viewed/ }).click();
   const browse = page.getByRole('button', { name: 'Browse Jobs' });
   await expect(browse).toBeVisible({ timeout: 15_000 });
   await browse.click();

@@ -27,6 +27,7 @@ export function AlertDialogHost() {
       visible
       transparent
       animationType="fade"
+      aria-label={alert.title}
       // Escape (or a phone's back) means the cancel button when there is one, as with a phone's alert.
       onRequestClose={() => {
         if (cancel) alertQueue.press(alert.id, cancel);

@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
-import { withAlpha } from '@/theme/colorTools';
+import { readableOn, tintOver, withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 
-const SUCCESS_TEXT = fixedColors.successText;
+const ERROR_TINT = 0.08;
+// Each text darkens in its own hue until it reads on its banner's tint.
+const ERROR_TEXT = readableOn(c.error, tintOver(c.error, ERROR_TINT));
+const SUCCESS_TEXT = readableOn(fixedColors.successText, c.successBg);
 
 /** The error banner (light red) or the success banner (light green) of the sign-in cards. */
 export function NoticeBanner({ kind, text }: { kind: 'error' | 'success'; text: string }) {
@@ -19,9 +22,9 @@ export function NoticeBanner({ kind, text }: { kind: 'error' | 'success'; text: 
       <Icon
         name={isError ? 'error-outline' : 'check-circle'}
         size={18}
-        color={isError ? c.error : SUCCESS_TEXT}
+        color={isError ? ERROR_TEXT : SUCCESS_TEXT}
       />
-      <Text style={[styles.text, { color: isError ? c.error : SUCCESS_TEXT }]}>{text}</Text>
+      <Text style={[styles.text, { color: isError ? ERROR_TEXT : SUCCESS_TEXT }]}>{text}</Text>
     </View>
   );
 }
@@ -36,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginBottom: 12,
   },
-  error: { backgroundColor: withAlpha(c.error, 0.08) },
+  error: { backgroundColor: withAlpha(c.error, ERROR_TINT) },
   success: { backgroundColor: c.successBg },
   text: { ...font.body, flex: 1, fontSize: 13, lineHeight: 18 },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   retry: {
     ...font.label,
     fontSize: 13,
-    color: c.kineticCobalt,
+    color: c.primary,
     textDecorationLine: 'underline',
   },
   section: { marginTop: 20, gap: 10 },

@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
   retry: {
     ...font.label,
     fontSize: 13,
-    color: c.kineticCobalt,
+    color: c.primary,
     textDecorationLine: 'underline',
   },
   statsCard: {

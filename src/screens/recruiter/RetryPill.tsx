@@ -22,7 +22,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 22,
     paddingVertical: 10,
     borderRadius: 999,
-    backgroundColor: c.kineticCobalt,
+    // White needs the kit's deeper blue to reach 4.5:1.
+    backgroundColor: c.primary,
   },
   text: { ...font.label, fontSize: 14, color: fixedColors.white },
 });
