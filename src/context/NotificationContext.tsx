@@ -12,7 +12,8 @@ import {
 import { AppState } from 'react-native';
 
 import { getToken } from '@/api/TokenService';
-import { errorMessage, isRecord } from '@/api/http';
+import { errorMessage } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { useAuth } from '@/context/AuthContext';
 import {
   becameRead,
@@ -20,11 +21,11 @@ import {
   pushIsForUser,
   sameUser,
 } from '@/context/notificationCount';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { createLiveFeedClient } from '@/services/liveFeedClient';
 import { markAllNotificationsRead, markNotificationRead } from '@/services/notificationService';
 import { onPushReceived, onPushTapped } from '@/services/pushPlatform';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { fetchSupabaseConfig } from '@/services/supabaseClient';
 
 const POLL_INTERVAL_MS = 30000;

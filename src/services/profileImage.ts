@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
 import { pathId } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { isId } from '@/utils/fields';
 
 import { STORAGE_ORIGIN } from '../../config';

@@ -7,7 +7,7 @@ import { handlePendingNotification } from '@/navigation/notificationRouting';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { type MainStackParamList } from '@/navigation/types';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 
 // Icons render as their name so a test can tell which one a tab shows.

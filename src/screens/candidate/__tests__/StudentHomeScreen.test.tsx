@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { type AuthContextValue } from '@/context/AuthContext';
 import { type NotificationContextValue } from '@/context/NotificationContext';
 import { type JobPost } from '@/services/jobTypes';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../../config';
 import { StudentHomeScreen } from '../StudentHomeScreen';
