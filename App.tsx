@@ -27,7 +27,7 @@ import { RootNavigator } from '@/navigation/RootNavigator';
 import { startupIconSets } from '@/navigation/startupIconSets';
 import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';

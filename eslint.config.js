@@ -73,7 +73,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx', 'index.ts', 'config.ts'],
-    ignores: ['src/services/deviceStore.ts', '**/__tests__/**'],
+    ignores: ['src/storage/deviceStore.ts', '**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -81,7 +81,7 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-native-async-storage/async-storage',
-              message: 'Use src/services/deviceStore instead.',
+              message: 'Use src/storage/deviceStore instead.',
             },
           ],
         },
@@ -122,13 +122,96 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@react-native-async-storage/async-storage',
-              message: 'Use src/services/deviceStore instead.',
+              message: 'Use src/storage/deviceStore instead.',
             },
             { name: '@expo/vector-icons', message: 'Use @/components/Icon instead.' },
           ],
           patterns: [
             { group: ['@/api', '@/api/*'], message: 'Screens call services in src/services.' },
             { group: ['@expo/vector-icons/*'], message: 'Use @/components/Icon instead.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The floors of the app: each imports only from the floors below it, and nothing goes round.
+    // utils < storage < api < services < hooks/context/components < screens, with the shell on top.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/utils',
+              from: [
+                './src/storage',
+                './src/api',
+                './src/services',
+                './src/templates',
+                './src/screens',
+                './src/hooks',
+                './src/context',
+                './src/components',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'utils hold small pure helpers and import nothing of the app.',
+            },
+            {
+              target: './src/storage',
+              from: [
+                './src/api',
+                './src/services',
+                './src/templates',
+                './src/screens',
+                './src/hooks',
+                './src/context',
+                './src/components',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'The device store lies below the request core.',
+            },
+            {
+              target: './src/api',
+              from: [
+                './src/services',
+                './src/templates',
+                './src/screens',
+                './src/hooks',
+                './src/context',
+                './src/components',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'The request core imports no service or screen.',
+            },
+            {
+              target: ['./src/services', './src/templates'],
+              from: [
+                './src/screens',
+                './src/hooks',
+                './src/context',
+                './src/components',
+                './src/navigation',
+                './src/startup',
+              ],
+              message: 'Services import the request core, storage, utils and other services only.',
+            },
+            {
+              target: ['./src/hooks', './src/components', './src/context', './src/theme'],
+              from: ['./src/screens', './src/startup'],
+              message: 'Shared pieces import no screen and no shell.',
+            },
+            {
+              target: './src/screens',
+              from: ['./src/api', './src/storage', './src/startup'],
+              message: 'Screens reach the backend and the device through services.',
+            },
           ],
         },
       ],

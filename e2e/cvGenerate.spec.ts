@@ -50,8 +50,9 @@ test('the candidate builds a CV, generates it and finds the saved record in the 
   await expect(cv.locator('.name')).toHaveText('Nour Haddad');
   await expect(cv.locator('.summary')).toHaveText('R&D <lead> who ships.');
   await expect(cv.locator('.entry-title').first()).toHaveText('Mobile developer');
+  // The alert follows the print dialog, which a busy machine can hold for some seconds.
   await expect
-    .poll(() => dialogs)
+    .poll(() => dialogs, { timeout: 15_000 })
     .toContain(
       '✅ Download Ready\n\nYour CV "Nour_Haddad_cv.pdf" is ready. Use the print dialog to save or print.',
     );

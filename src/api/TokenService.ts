@@ -1,7 +1,8 @@
 import { isRefusedToken } from '@/api/errors';
-import { errorMessage, isRecord, sendRequest } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { errorMessage, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { tokenStore } from '@/storage/tokenStore';
 
 /** The profile kept under "userData" by `getCurrentUser`: the backend's fields plus two of ours. */

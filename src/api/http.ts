@@ -49,8 +49,6 @@ export type Reply = {
   text?: string;
 };
 
-export { isRecord };
-
 export const apiUrl = (path: string): string => `${API_URL}${path}`;
 
 /** Ids placed into a path are always percent-encoded. */

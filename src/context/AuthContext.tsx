@@ -1,7 +1,18 @@
 import { createContext, useContext } from 'react';
 
-import { type SessionOperations } from '@/startup/sessionOperations';
 import { type UserRecord } from '@/services/userProfileService';
+
+/** The session's operations, as the session context offers them to the screens. */
+export type SessionOperations = {
+  /** Starts the session with an access token and, when the sign-in has one, its refresh token. */
+  signIn: (token: string, refreshToken?: string | null) => Promise<void>;
+  signUp: (token: string, refreshToken?: string | null) => Promise<void>;
+  signOut: () => Promise<void>;
+  refreshUserData: () => Promise<void>;
+  /** Takes a user object from a backend reply (with an `id`) as the new user record. */
+  updateUserFromApi: (user: unknown) => Promise<void>;
+  refreshProfileImage: () => Promise<string>;
+};
 
 /** The session as every screen reads it: the signed-in user and the session operations. */
 export type AuthContextValue = SessionOperations & {

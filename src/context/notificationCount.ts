@@ -1,4 +1,4 @@
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { getUnreadCount, type UnreadCountReply } from '@/services/notificationService';
 
 /** Unforced count fetches are let through at most once in this time. */

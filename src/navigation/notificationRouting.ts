@@ -1,7 +1,7 @@
 import { isRecord } from '@/utils/fields';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type NotificationPayload } from '@/services/pushNotificationService';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 /** The screen a notification opens, with its parameters when there are any. */
 export type NotificationTarget =

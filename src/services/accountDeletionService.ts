@@ -1,14 +1,7 @@
-import {
-  ApiError,
-  isAbortError,
-  isRecord,
-  pathId,
-  replyMessage,
-  type Reply,
-  sendRequest,
-} from '@/api/http';
+import { ApiError, isAbortError, pathId, replyMessage, type Reply, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { getToken } from '@/api/TokenService';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 const TIMEOUT_TEXT = 'Request timeout. Please try again.';
 const NO_TOKEN_TEXT = 'Authentication token not found';

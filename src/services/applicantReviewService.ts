@@ -1,4 +1,5 @@
-import { apiRequest, isMissingToken, isRecord, pathId } from '@/api/http';
+import { apiRequest, isMissingToken, pathId } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { type RecordId } from '@/services/jobTypes';
 
 const applicationPath = (jobId: RecordId, applicationId: RecordId) =>

@@ -1,5 +1,5 @@
-import * as deviceStore from '@/services/deviceStore';
-import { APPLICATION_DRAFT_KEY_PREFIX } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { APPLICATION_DRAFT_KEY_PREFIX } from '@/storage/storageKeys';
 import { isRecord } from '@/utils/fields';
 
 /**

@@ -3,14 +3,14 @@ import {
   type ApiEnvelope,
   apiRequest,
   errorMessage,
-  isRecord,
   replyMessage,
   sendRequest,
 } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { delay } from '@/utils/delay';
-import { CODE_VERIFIER_KEY, STORAGE_KEYS } from '@/services/storageKeys';
+import { CODE_VERIFIER_KEY, STORAGE_KEYS } from '@/storage/storageKeys';
 
 /** The tokens of a signed-in session. */
 export type AuthSession = {

@@ -1,5 +1,5 @@
-import { errorMessage, isRecord, type Reply, sendRequest } from '@/api/http';
-import { isFilledText } from '@/utils/fields';
+import { errorMessage, type Reply, sendRequest } from '@/api/http';
+import { isFilledText, isRecord } from '@/utils/fields';
 
 export const PROBE_TIMEOUT_MS = 5000;
 

@@ -1,4 +1,5 @@
-import { ApiError, errorMessage, isRecord, replyMessage, sendRequest } from '@/api/http';
+import { ApiError, errorMessage, replyMessage, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 
 /** The fields of a user record that a generated letter signs with. */
 export type CoverLetterUser = {

@@ -1,8 +1,8 @@
-import { apiClient } from '@/api/ApiClient';
+import { apiClient } from '@/services/ApiClient';
 import { type ApiEnvelope, apiRequest, errorMessage } from '@/api/http';
 import { cvSaveBody, type CVData, type CVSaveSource } from '@/services/cvRecord';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { isRecord, presentText } from '@/utils/fields';
 
 export type { CVData };

@@ -1,12 +1,12 @@
 import {
   ApiError,
   apiRequest,
-  isRecord,
   NO_TOKEN_TEXT,
   replyMessage,
   sendRequest,
   UNEXPECTED_REPLY_TEXT,
 } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { getToken } from '@/api/TokenService';
 import { type RecordId } from '@/services/jobTypes';
 import {

@@ -4,7 +4,6 @@ import {
   ApiError,
   apiRequest,
   errorMessage,
-  isRecord,
   NO_TOKEN_TEXT,
   replyMessage,
   sendRequest,
@@ -12,7 +11,7 @@ import {
 import { type CurrentUser, getCurrentUser, getToken } from '@/api/TokenService';
 import { getJobById } from '@/services/jobService';
 import { type NormalizedJobPost, type RecordId } from '@/services/jobTypes';
-import { isId, nonEmptyText, textOrEmpty } from '@/utils/fields';
+import { isId, isRecord, nonEmptyText, textOrEmpty } from '@/utils/fields';
 
 /** A picked or recorded video; on the web `file` is the browser's own `File`. */
 export type LocalVideo = { uri: string; file?: Blob };

@@ -1,4 +1,5 @@
-import { ApiError, apiRequest, errorMessage, isRecord, replyBody, sendRequest } from '@/api/http';
+import { ApiError, apiRequest, errorMessage, replyBody, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { getToken } from '@/api/TokenService';
 import { type JobPost } from '@/services/jobTypes';
 

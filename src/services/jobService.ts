@@ -5,7 +5,6 @@ import {
   ApiError,
   apiRequest,
   errorMessage,
-  isRecord,
   NO_TOKEN_TEXT,
   pathId,
   replyMessage,
@@ -35,7 +34,7 @@ import {
   recruiterCachePutMyJobs,
   recruiterCacheTryGetMyJobs,
 } from '@/services/recruiterPortalCache';
-import { hasId, isFilledText, isId, nonEmptyText } from '@/utils/fields';
+import { hasId, isFilledText, isId, isRecord, nonEmptyText } from '@/utils/fields';
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const NO_CACHE_HEADERS = { ...JSON_HEADERS, 'Cache-Control': 'no-cache', Pragma: 'no-cache' };

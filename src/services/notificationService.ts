@@ -1,12 +1,5 @@
-import {
-  ApiError,
-  apiRequest,
-  isMissingToken,
-  isRecord,
-  listData,
-  pathId,
-  sendRequest,
-} from '@/api/http';
+import { ApiError, apiRequest, isMissingToken, listData, pathId, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { type NotificationPayload } from '@/services/pushNotificationService';
 
 /** One stored notification as the backend lists it. */

@@ -1,9 +1,10 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { apiClient } from '@/api/ApiClient';
-import { errorMessage, isRecord } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { OFFLINE_DATA_KEY_PREFIX, STORAGE_KEYS } from '@/services/storageKeys';
+import { apiClient } from '@/services/ApiClient';
+import { errorMessage } from '@/api/http';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
+import { OFFLINE_DATA_KEY_PREFIX, STORAGE_KEYS } from '@/storage/storageKeys';
 
 /** One backend change queued while offline. */
 export type OfflineAction = {

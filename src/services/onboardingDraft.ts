@@ -1,6 +1,6 @@
-import { isRecord } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 export const ONBOARDING_DRAFT_KEY = STORAGE_KEYS.onboardingDraft;
 

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
 import { pathId } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { isId } from '@/utils/fields';
 
 import { STORAGE_ORIGIN } from '../../config';
@@ -48,16 +48,8 @@ export function getTabBarProfileImageUrl(user: PictureUser | null | undefined): 
 // passing failure is not remembered. A new version is a new address.
 const probes = new Map<string, Promise<boolean>>();
 
-/** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
-export async function checkProfileImageExists(
-  user: PictureUser | null | undefined,
-  callback: (isMissing: boolean) => void,
-): Promise<void> {
-  const url = user && isId(user.id) ? getProfileImageUrl(user) : null;
-  if (!url) {
-    callback(false);
-    return;
-  }
+/** True when the picture at this address cannot be loaded; one fetch per address at a time. */
+export function isPictureMissing(url: string): Promise<boolean> {
   let probe = probes.get(url);
   if (!probe) {
     probe = (async () => {
@@ -72,7 +64,20 @@ export async function checkProfileImageExists(
     })();
     probes.set(url, probe);
   }
-  callback(await probe);
+  return probe;
+}
+
+/** Calls back true when the picture cannot be loaded (show the fallback avatar), else false. */
+export async function checkProfileImageExists(
+  user: PictureUser | null | undefined,
+  callback: (isMissing: boolean) => void,
+): Promise<void> {
+  const url = user && isId(user.id) ? getProfileImageUrl(user) : null;
+  if (!url) {
+    callback(false);
+    return;
+  }
+  callback(await isPictureMissing(url));
 }
 
 export function getGlobalCacheKey(): string {

@@ -1,4 +1,5 @@
-import { ApiError, isRecord, replyBody, sendRequest } from '@/api/http';
+import { ApiError, replyBody, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 
 /** The picture as the upload sends it: a data URL and its MIME type. */
 export type ProfileImageBody = { fileData: string; fileType: string };

@@ -1,6 +1,6 @@
 import { type Notification } from 'expo-notifications';
 
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 import { createChannel, setForegroundRule } from '@/services/pushPlatform';
 
 /** The types of notification the backend sends. */

@@ -1,10 +1,11 @@
 import { type NotificationResponse } from 'expo-notifications';
 
-import { isMissingToken, isRecord, sendRequest } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
+import { isMissingToken, sendRequest } from '@/api/http';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
 import { initializeNotificationConfig, payloadOf, payloadType } from '@/services/pushDisplayConfig';
 import * as pushPlatform from '@/services/pushPlatform';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { delay } from '@/utils/delay';
 
 import { PUSH_PROJECT_ID } from '../../config';

@@ -1,5 +1,5 @@
-import * as deviceStore from '@/services/deviceStore';
-import { RECRUITER_TYPE_KEY_PREFIX } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { RECRUITER_TYPE_KEY_PREFIX } from '@/storage/storageKeys';
 import { isId } from '@/utils/fields';
 
 /** The kind of recruiter; the only two values ever kept on the device. */

@@ -1,8 +1,9 @@
 import { type SupabaseClient } from '@supabase/supabase-js';
 
-import { errorMessage, isRecord, sendRequest, timedFetch } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { errorMessage, sendRequest, timedFetch } from '@/api/http';
+import { isRecord } from '@/utils/fields';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 /** The hosted project's address and public key, as the backend hands them out. */
 export type SupabaseConfig = { url: string; anonKey: string };

@@ -1,4 +1,5 @@
-import { apiRequest, isRecord, listData } from '@/api/http';
+import { apiRequest, listData } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 
 /** One activity field, specialization or skill; the id "other" stands for a typed-in value. */
 export type TaxonomyItem = { id: string; name: string };

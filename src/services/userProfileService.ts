@@ -1,15 +1,15 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { isRefusedToken } from '@/api/errors';
-import { ApiError, isRecord, sendRequest } from '@/api/http';
+import { ApiError, sendRequest } from '@/api/http';
 import { logout } from '@/services/authService';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { pushNotificationService } from '@/services/pushNotificationService';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { readStoredRecruiterType, writeStoredRecruiterType } from '@/services/recruiterTypeStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { delay } from '@/utils/delay';
-import { isPresent, presentText } from '@/utils/fields';
+import { isPresent, isRecord, presentText } from '@/utils/fields';
 import { isRecruiter } from '@/utils/roles';
 
 /** The backend's user object; the camelCase names are accepted from replies that send them. */

@@ -1,5 +1,5 @@
 import { errorMessage, isAbortError, isRefusedToken } from '@/api/errors';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 import { type UserRecord } from '@/services/userProfileService';
 import { hasId } from '@/utils/fields';
 import { isRecruiter } from '@/utils/roles';

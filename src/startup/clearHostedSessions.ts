@@ -1,6 +1,6 @@
 import { errorMessage } from '@/api/errors';
-import * as deviceStore from '@/services/deviceStore';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 // The shared hosted client keeps its session, the PKCE verifier of a pending sign-in and, in some
 // versions, the user apart from the session.

@@ -6,15 +6,12 @@ import {
   type SessionMarks,
   type SessionStore,
 } from '@/startup/bootstrapApp';
+import { type SessionOperations } from '@/context/AuthContext';
 import { clearHostedSessions } from '@/startup/clearHostedSessions';
 import { createDebouncedSetter } from '@/startup/createDebouncedSetter';
-import {
-  createSessionOperations,
-  type SessionOperations,
-  type SessionServices,
-} from '@/startup/sessionOperations';
+import { createSessionOperations, type SessionServices } from '@/startup/sessionOperations';
 import { authStateListener } from '@/services/authService';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { updateGlobalImageCache } from '@/services/profileImage';
 import { pushNotificationService } from '@/services/pushNotificationService';
 import { readStoredRecruiterType } from '@/services/recruiterTypeStore';

@@ -1,6 +1,6 @@
 import { type NotificationBehavior } from 'expo-notifications';
 
-import { isRecord } from '@/api/http';
+import { isRecord } from '@/utils/fields';
 
 // Being looked at is worth an alert but not a sound.
 const QUIET_TYPES = ['application_viewed', 'cv_viewed'];

@@ -1,7 +1,8 @@
 import { errorMessage, isRefusedToken } from '@/api/errors';
 import { type SessionMarks, type SessionStore } from '@/startup/bootstrapApp';
 import { type DebouncedSetter } from '@/startup/createDebouncedSetter';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
+import { type SessionOperations } from '@/context/AuthContext';
 import { type UserRecord } from '@/services/userProfileService';
 import { createTokenStore } from '@/storage/tokenStore';
 
@@ -27,18 +28,6 @@ export type SessionOperationDeps = {
   debouncedSetUserToken: DebouncedSetter<string | null>;
   debouncedSetUserData: DebouncedSetter<UserRecord | null>;
   services: SessionServices;
-};
-
-/** The session's operations, as the session context offers them to the screens. */
-export type SessionOperations = {
-  /** Starts the session with an access token and, when the sign-in has one, its refresh token. */
-  signIn: (token: string, refreshToken?: string | null) => Promise<void>;
-  signUp: (token: string, refreshToken?: string | null) => Promise<void>;
-  signOut: () => Promise<void>;
-  refreshUserData: () => Promise<void>;
-  /** Takes a user object from a backend reply (with an `id`) as the new user record. */
-  updateUserFromApi: (user: unknown) => Promise<void>;
-  refreshProfileImage: () => Promise<string>;
 };
 
 export function createSessionOperations(deps: SessionOperationDeps): SessionOperations {

@@ -1,5 +1,5 @@
 import { type SessionStore } from '@/startup/bootstrapApp';
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 /**
  * Whether an earlier run left a session or a user record behind. A store that fails to answer

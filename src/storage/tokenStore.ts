@@ -1,5 +1,5 @@
-import * as deviceStore from '@/services/deviceStore';
-import { SESSION_TOKEN_KEYS, STORAGE_KEYS } from '@/services/storageKeys';
+import * as deviceStore from '@/storage/deviceStore';
+import { SESSION_TOKEN_KEYS, STORAGE_KEYS } from '@/storage/storageKeys';
 import { errorMessage } from '@/utils/errorText';
 
 /** The part of a key-value store that the tokens need. */

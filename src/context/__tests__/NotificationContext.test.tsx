@@ -9,7 +9,7 @@ import {
   useNotificationContext,
   type NotificationContextValue,
 } from '@/context/NotificationContext';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { getSupabaseClient, resetHostedClientForTests } from '@/services/supabaseClient';
 import { type UserRecord } from '@/services/userProfileService';
 

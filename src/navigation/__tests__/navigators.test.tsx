@@ -7,7 +7,7 @@ import { handlePendingNotification } from '@/navigation/notificationRouting';
 import { RecruiterProfileTabIcon } from '@/navigation/RecruiterProfileTabIcon';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { type MainStackParamList } from '@/navigation/types';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 
 // Icons render as their name so a test can tell which one a tab shows.
@@ -215,7 +215,11 @@ describe('the candidate tab bar', () => {
 });
 
 describe('RecruiterProfileTabIcon', () => {
-  const renderIcon = (user: Record<string, unknown> | null, focused = false) =>
+  // A partial record, or one cached by an older build with the backend's snake_case name.
+  const renderIcon = (
+    user: (Partial<UserRecord> & { first_name?: string }) | null,
+    focused = false,
+  ) =>
     render(
       <AuthContext.Provider value={{ userData: user } as unknown as AuthContextValue}>
         <RecruiterProfileTabIcon focused={focused} />

@@ -12,7 +12,7 @@ type AnyComponent = ComponentType<any>;
  * Every screen of the area shares the one load. Import screens of an area only through this, never
  * re-exported from a shared module, or the area lands in the first download again.
  */
-export function lazyArea<M extends Record<string, unknown>>(load: () => Promise<M>) {
+export function lazyArea<M extends object>(load: () => Promise<M>) {
   let loading: Promise<M> | null = null;
   let loaded: M | null = null;
   const area = (): Promise<M> => {

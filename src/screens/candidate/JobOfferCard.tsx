@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { type PictureState } from '@/hooks/usePictureChecks';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
 import { offerPayText } from '@/services/freelanceProjectHelpers';
@@ -33,14 +34,25 @@ type JobOfferCardProps = {
   isAssessing: boolean;
   hasApplied: boolean;
   isExpanded: boolean;
-  posterPictureFailed: boolean;
+  /** What the screen knows of the poster's picture; only a checked one is drawn. */
+  posterPictureState: PictureState;
   /** A new version draws the poster's picture again. */
   pictureVersion: string;
   onToggle: (key: string) => void;
   onApply: (key: string) => void;
   onViewApplication: () => void;
-  onPosterPictureError: (key: string) => void;
+  /** Asks the screen to check the poster's picture address once. */
+  onPosterPicture: (url: string) => void;
+  onPosterPictureError: (url: string) => void;
 };
+
+/** The address of an offer's poster picture with the current version, or null. */
+export function posterPictureUrl(job: JobPost): string | null {
+  const poster = job.entrepreneur;
+  return poster
+    ? getProfileImageUrl({ id: poster.id ?? null, profileImage: poster.profileImage })
+    : null;
+}
 
 /** One offer of the candidate's feed; the head opens and closes its details. */
 export const JobOfferCard = memo(function JobOfferCard({
@@ -50,11 +62,12 @@ export const JobOfferCard = memo(function JobOfferCard({
   isAssessing,
   hasApplied,
   isExpanded,
-  posterPictureFailed,
+  posterPictureState,
   pictureVersion,
   onToggle,
   onApply,
   onViewApplication,
+  onPosterPicture,
   onPosterPictureError,
 }: JobOfferCardProps) {
   const title = textOrEmpty(job.title);
@@ -63,11 +76,11 @@ export const JobOfferCard = memo(function JobOfferCard({
   const location = textOrEmpty(job.location);
   // A freelance project without a salary of its own reads its budget and duration.
   const salary = offerPayText(job);
-  const poster = job.entrepreneur;
-  const posterPicture =
-    poster && !posterPictureFailed
-      ? getProfileImageUrl({ id: poster.id ?? null, profileImage: poster.profileImage })
-      : null;
+  const posterUrl = posterPictureUrl(job);
+  const posterPicture = posterPictureState === 'shown' ? posterUrl : null;
+  useEffect(() => {
+    if (posterUrl && posterPictureState === 'unknown') onPosterPicture(posterUrl);
+  }, [posterUrl, posterPictureState, onPosterPicture]);
 
   return (
     <View style={styles.card} testID="job-offer-card">
@@ -85,7 +98,7 @@ export const JobOfferCard = memo(function JobOfferCard({
               key={pictureVersion}
               source={{ uri: posterPicture }}
               style={styles.avatarImage}
-              onError={() => onPosterPictureError(jobKey)}
+              onError={() => onPosterPictureError(posterPicture)}
               accessibilityIgnoresInvertColors
             />
           ) : (

@@ -9,6 +9,7 @@ import {
   type ViewToken,
 } from 'react-native';
 
+import { type PictureChecks } from '@/hooks/usePictureChecks';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
 import { type JobFitResult } from '@/services/jobFitService';
@@ -16,7 +17,7 @@ import { type JobPost } from '@/services/jobTypes';
 import { c, font, ScreenFooter } from '@/theme/designKit';
 
 import { CHOSEN_GRADIENT } from './ChosenGradientFill';
-import { JobOfferCard } from './JobOfferCard';
+import { JobOfferCard, posterPictureUrl } from './JobOfferCard';
 import { type ById, offerKey } from './studentHomeRules';
 
 // Before the list reports what it shows, the first cards count as on screen.
@@ -37,7 +38,6 @@ type OfferFeedListProps = {
   assessing: ById<boolean>;
   applied: ById<boolean>;
   expanded: ById<boolean>;
-  posterFailed: ById<boolean>;
   pictureVersion: string;
   onInView: (offers: readonly JobPost[]) => void;
   onRetry: () => void;
@@ -45,7 +45,7 @@ type OfferFeedListProps = {
   onToggle: (key: string) => void;
   onApply: (key: string) => void;
   onViewApplication: () => void;
-  onPosterPictureError: (key: string) => void;
+  pictures: PictureChecks;
 };
 
 /** The feed's content: the error view, the first load's spinner, or the cards. */
@@ -81,8 +81,8 @@ export function OfferFeedList(props: OfferFeedListProps) {
     [reportInView],
   );
 
-  const { fitResults, assessing, applied, expanded, posterFailed, pictureVersion } = props;
-  const { onToggle, onApply, onViewApplication, onPosterPictureError } = props;
+  const { fitResults, assessing, applied, expanded, pictures, pictureVersion } = props;
+  const { onToggle, onApply, onViewApplication } = props;
   const renderPostCard = useCallback(
     ({ item, index }: { item: JobPost; index: number }) => {
       const key = keyOf(item, index);
@@ -94,12 +94,13 @@ export function OfferFeedList(props: OfferFeedListProps) {
           isAssessing={assessing[key] === true}
           hasApplied={applied[key] === true}
           isExpanded={expanded[key] === true}
-          posterPictureFailed={posterFailed[key] === true}
+          posterPictureState={pictures.stateOf(posterPictureUrl(item))}
           pictureVersion={pictureVersion}
           onToggle={onToggle}
           onApply={onApply}
           onViewApplication={onViewApplication}
-          onPosterPictureError={onPosterPictureError}
+          onPosterPicture={pictures.check}
+          onPosterPictureError={pictures.markMissing}
         />
       );
     },
@@ -108,12 +109,11 @@ export function OfferFeedList(props: OfferFeedListProps) {
       assessing,
       applied,
       expanded,
-      posterFailed,
+      pictures,
       pictureVersion,
       onToggle,
       onApply,
       onViewApplication,
-      onPosterPictureError,
     ],
   );
 

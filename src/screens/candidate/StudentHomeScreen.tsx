@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePictureChecks } from '@/hooks/usePictureChecks';
 import { useAuth } from '@/context/AuthContext';
 import { useNotificationContext } from '@/context/NotificationContext';
 import { type StudentTabProps } from '@/navigation/types';
@@ -38,7 +39,8 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
   const [choices, setChoices] = useState<FeedChoices>(DEFAULT_CHOICES);
   const [isSheetOpen, setSheetOpen] = useState(false);
   const [expanded, setExpanded] = useState<ById<boolean>>({});
-  const [posterFailed, setPosterFailed] = useState<ById<boolean>>({});
+  // Rows by the same recruiter share one check of the picture.
+  const pictures = usePictureChecks();
 
   const shown = useMemo(() => shownOffers(offers, choices), [offers, choices]);
   const locationOptions = useMemo(() => locationChips(offers), [offers]);
@@ -63,10 +65,6 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
 
   const toggleExpand = useCallback(
     (key: string) => setExpanded((current) => ({ ...current, [key]: !current[key] })),
-    [],
-  );
-  const markPosterFailed = useCallback(
-    (key: string) => setPosterFailed((current) => ({ ...current, [key]: true })),
     [],
   );
   const handleApply = useCallback(
@@ -121,7 +119,7 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
         assessing={feed.assessing}
         applied={feed.applied}
         expanded={expanded}
-        posterFailed={posterFailed}
+        pictures={pictures}
         pictureVersion={feed.pictureVersion}
         onInView={feed.assessJobFits}
         onRetry={feed.retry}
@@ -129,7 +127,6 @@ export function StudentHomeScreen({ navigation }: StudentTabProps<'Home'>) {
         onToggle={toggleExpand}
         onApply={handleApply}
         onViewApplication={handleViewApplication}
-        onPosterPictureError={markPosterFailed}
       />
       <SortRefineSheet
         visible={isSheetOpen}

@@ -1,5 +1,5 @@
 import { type JobPost } from '@/services/jobTypes';
-import { isRecord } from '@/utils/fields';
+import { isRecord, textOrEmpty } from '@/utils/fields';
 
 /** Where the work happens, as the feed tells it from an offer. */
 export type WorkMode = 'remote' | 'hybrid' | 'onsite';
@@ -57,8 +57,7 @@ export const DEFAULT_CHOICES: FeedChoices = {
   segment: 'company',
 };
 
-const lowerTrimmed = (value: unknown): string =>
-  typeof value === 'string' ? value.trim().toLowerCase() : '';
+const lowerTrimmed = (value: unknown): string => textOrEmpty(value).trim().toLowerCase();
 
 const WORK_MODES: readonly string[] = ['remote', 'hybrid', 'onsite'];
 

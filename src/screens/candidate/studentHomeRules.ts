@@ -1,6 +1,6 @@
 import { isFailedFit, type JobFitResult } from '@/services/jobFitService';
 import { type JobPost } from '@/services/jobTypes';
-import { isId, isRecord } from '@/utils/fields';
+import { isId, isRecord, textOrEmpty } from '@/utils/fields';
 
 import { type Segment } from './homeFeedFilters';
 
@@ -19,7 +19,7 @@ export type ById<T> = Record<string, T>;
 /** The key of an offer in the feed's maps; null for an offer without an id. */
 export const offerKey = (job: JobPost): string | null => (isId(job.id) ? String(job.id) : null);
 
-const textLength = (value: unknown): number => (typeof value === 'string' ? value.length : 0);
+const textLength = (value: unknown): number => textOrEmpty(value).length;
 
 /**
  * What the assessment of an offer depends on, as one text: id, creation time and the lengths of
@@ -70,8 +70,7 @@ export function emptyListHint(refining: boolean, segment: Segment): string {
     : 'No company opportunities yet.';
 }
 
-const firstLetter = (value: unknown): string =>
-  typeof value === 'string' ? value.trim().charAt(0) : '';
+const firstLetter = (value: unknown): string => textOrEmpty(value).trim().charAt(0);
 
 /** Upper-cased first letters of two names, or `fallback` when both are empty. */
 export function initialsOf(first: unknown, last: unknown, fallback: string): string {

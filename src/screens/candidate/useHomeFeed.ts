@@ -74,7 +74,8 @@ function useHeaderPicture(userId: string, profileImage: unknown) {
   return {
     pictureVersion,
     takeVersion,
-    headerPictureFailed: pictureFailure.key === pictureKey && pictureFailure.failed,
+    // Drawn only once its check found it, so the picture is fetched once, not twice.
+    headerPictureFailed: !(pictureFailure.key === pictureKey && !pictureFailure.failed),
     onHeaderPictureError,
   };
 }

@@ -2,6 +2,8 @@
 import Country from 'country-state-city/lib/country';
 import { getStatesOfCountry } from 'country-state-city/lib/state';
 
+import { textOrEmpty } from '@/utils/fields';
+
 /** A country as the picker offers it. */
 export type CountryOption = {
   /** Two-letter ISO code. */
@@ -86,7 +88,7 @@ export type CountrySource = { country_code?: unknown; country_name?: unknown };
 /** Country default of the personal-details screens. */
 export type CountryDefault = { code: string; name: string; dial: string };
 
-const trimmedText = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+const trimmedText = (value: unknown): string => textOrEmpty(value).trim();
 
 /** The first country, its name and calling-code digits for a user's personal-details form. */
 export function initialCountryFromUser(user: CountrySource | null | undefined): CountryDefault {

@@ -1,7 +1,8 @@
+import * as deviceStore from '@/storage/deviceStore';
+
 import { installFetch } from '../../../test/fetchDouble';
 import { API_URL } from '../../../config';
 import { AccountDeletionService } from '../accountDeletionService';
-import * as deviceStore from '../deviceStore';
 
 const DELETE_PATH = '/api/users/u%2F1%3Fx/delete';
 

@@ -5,7 +5,7 @@ import {
   markApplicationViewed,
   markCvOpened,
 } from '@/services/applicantReviewService';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 
 import { API_URL } from '../../../config';

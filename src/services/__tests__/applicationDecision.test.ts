@@ -1,6 +1,6 @@
 import { installFetch } from '@test/fetchDouble';
 import { silenceConsole } from '@test/consoleText';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { updateApplicationStatus } from '@/services/jobService';
 import {
   invalidateAllRecruiterPortalCache,

@@ -1,5 +1,6 @@
+import * as deviceStore from '@/storage/deviceStore';
+
 import { API_URL } from '../../../config';
-import * as deviceStore from '../deviceStore';
 import {
   authStateListener,
   clearPendingVerification,

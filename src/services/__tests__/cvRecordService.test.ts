@@ -1,7 +1,7 @@
 import { silenceConsole } from '@test/consoleText';
 import { makeCV } from '@test/cvContent';
 import { SAVED_CV_KEYS } from '@test/cvRecordKeys';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { UNEXPECTED_REPLY_TEXT } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../config';
 import { silenceConsole } from '../../../test/consoleText';

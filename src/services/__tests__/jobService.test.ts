@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { isMissingToken } from '@/api/http';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type JobPost } from '@/services/jobTypes';
 import {
   invalidateAllRecruiterPortalCache,

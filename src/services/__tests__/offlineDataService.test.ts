@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../config';
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';

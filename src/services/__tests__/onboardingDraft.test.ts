@@ -1,4 +1,5 @@
-import * as deviceStore from '../deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
+
 import {
   mergeOnboardingDraft,
   readOnboardingDraft,

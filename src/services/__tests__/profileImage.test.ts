@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as ReactNative from 'react-native';
 
-import type * as DeviceStore from '@/services/deviceStore';
+import type * as DeviceStore from '@/storage/deviceStore';
 
 import { STORAGE_ORIGIN } from '../../../config';
 import type * as ProfileImage from '../profileImage';
@@ -14,7 +14,7 @@ let deviceStore: typeof DeviceStore;
 let Image: typeof ReactNative.Image;
 beforeEach(() => {
   jest.resetModules();
-  deviceStore = require('@/services/deviceStore');
+  deviceStore = require('@/storage/deviceStore');
   mod = require('../profileImage') as Module;
   Image = require('react-native').Image;
 });

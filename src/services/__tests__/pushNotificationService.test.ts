@@ -1,7 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
+import * as deviceStore from '@/storage/deviceStore';
+
 import { API_URL } from '../../../config';
-import * as deviceStore from '../deviceStore';
 import {
   formatNotification,
   getNotificationStyle,
@@ -144,7 +145,7 @@ describe('in a browser', () => {
     jest.isolateModules(() => {
       jest.doMock('../pushPlatform', () => jest.requireActual('../pushPlatform.web'));
       ({ PushNotificationService: Service } = require('../pushNotificationService'));
-      store = require('../deviceStore');
+      store = require('@/storage/deviceStore');
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     await store.setItem('pushToken', STORED);

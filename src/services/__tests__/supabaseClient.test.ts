@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import type * as Http from '@/api/http';
-import type * as DeviceStore from '@/services/deviceStore';
+import type * as DeviceStore from '@/storage/deviceStore';
 
 import { type FetchRoute, installFetch } from '../../../test/fetchDouble';
 import type * as SupabaseClientModule from '../supabaseClient';
@@ -168,7 +168,7 @@ describe('getSupabaseClientSync', () => {
 describe('supabaseStorage', () => {
   it('keeps the hosted session in the device store', async () => {
     const { mod } = load([{ path: CONFIG_PATH, body: validReply }]);
-    const deviceStore = require('@/services/deviceStore') as typeof DeviceStore;
+    const deviceStore = require('@/storage/deviceStore') as typeof DeviceStore;
     await mod.supabaseStorage.setItem('supabase.auth.token', '{"access_token":"a"}');
     await expect(deviceStore.getItem('supabase.auth.token')).resolves.toBe('{"access_token":"a"}');
     await expect(mod.supabaseStorage.getItem('supabase.auth.token')).resolves.toBe(
@@ -180,7 +180,7 @@ describe('supabaseStorage', () => {
 
   it('never fails when the device store does: reads give null, writes are dropped', async () => {
     const { mod } = load([{ path: CONFIG_PATH, body: validReply }]);
-    const deviceStore = require('@/services/deviceStore') as typeof DeviceStore;
+    const deviceStore = require('@/storage/deviceStore') as typeof DeviceStore;
     const broken = () => Promise.reject(new Error('disk full'));
     jest.spyOn(deviceStore, 'getItem').mockImplementation(broken);
     jest.spyOn(deviceStore, 'setItem').mockImplementation(broken);

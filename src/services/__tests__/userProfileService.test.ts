@@ -1,6 +1,7 @@
+import * as deviceStore from '@/storage/deviceStore';
+
 import { API_URL } from '../../../config';
 import { logout } from '../authService';
-import * as deviceStore from '../deviceStore';
 import { pushNotificationService } from '../pushNotificationService';
 import { invalidateAllRecruiterPortalCache } from '../recruiterPortalCache';
 import {

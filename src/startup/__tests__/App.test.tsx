@@ -4,7 +4,7 @@ import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 import { ApiError } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { fetchUserProfile, forceLogout, type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';

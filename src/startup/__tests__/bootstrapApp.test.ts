@@ -8,7 +8,7 @@ import {
   type BootstrapDeps,
 } from '@/startup/bootstrapApp';
 import { chooseNavigator } from '@/navigation/navigatorChoice';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';
 

@@ -3,7 +3,7 @@ import { clearHostedSessions } from '@/startup/clearHostedSessions';
 import { createDebouncedSetter } from '@/startup/createDebouncedSetter';
 import { createSessionOperations, type SessionServices } from '@/startup/sessionOperations';
 import { chooseNavigator } from '@/navigation/navigatorChoice';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';
 

@@ -3,7 +3,7 @@ import { Alert, Platform, View } from 'react-native';
 
 import { authSession } from '@test/builders';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { LOGIN_TEXT } from '../authBanners';
 import { LoginScreen } from '../LoginScreen';

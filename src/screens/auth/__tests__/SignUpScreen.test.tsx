@@ -3,7 +3,7 @@ import { Alert, type AlertButton, Platform } from 'react-native';
 
 import { authSession } from '@test/builders';
 import { AuthContext } from '@/context/AuthContext';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { SIGNUP_TEXT } from '../authBanners';
 import { SignUpScreen } from '../SignUpScreen';

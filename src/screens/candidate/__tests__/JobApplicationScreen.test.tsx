@@ -10,7 +10,7 @@ import { formPart, formPartNames, withFormDataSpy } from '@test/formDataSpy';
 import { pickMedia, resetImagePicker } from '@test/imagePickerDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as jobFitService from '@/services/jobFitService';
 
 import { API_URL } from '../../../../config';

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { type AuthContextValue } from '@/context/AuthContext';
 import { type NotificationContextValue } from '@/context/NotificationContext';
 import { type JobPost } from '@/services/jobTypes';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../../config';
 import { StudentHomeScreen } from '../StudentHomeScreen';
@@ -434,6 +434,18 @@ describe('where the feed leads', () => {
     renderHome(routesFor(OFFERS), { notifications: notificationState({ unreadCount }) });
     fireEvent.press(await screen.findByRole('button', { name: label }));
     expect(await screen.findByText('Notifications null')).toBeTruthy();
+  });
+
+  it('fetches each picture once: the header after its check, one check for a recruiter seen twice', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    renderHome(routesFor(OFFERS));
+    await screen.findByText('Mobile Developer');
+    await waitFor(() => expect(screen.getAllByTestId('job-offer-card').length).toBeGreaterThan(2));
+    // Nothing is drawn before its check: the header shows the initials until it answers.
+    await waitFor(() => expect(prefetch).toHaveBeenCalled());
+    const asked = prefetch.mock.calls.map(([url]) => url);
+    expect(new Set(asked).size).toBe(asked.length);
+    expect(asked.filter((url) => url.includes('profile_r1'))).toHaveLength(1);
   });
 
   it('greets the user and shows the initials avatar once the picture is missing', async () => {

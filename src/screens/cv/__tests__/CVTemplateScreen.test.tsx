@@ -8,7 +8,7 @@ import { type MainStackParamList } from '@/navigation/types';
 import { CVTemplateScreen } from '@/screens/cv/CVTemplateScreen';
 import { generatePDF } from '@/screens/cv/cvPdf';
 import { cvSaveBody } from '@/services/cvRecord';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { makeCVContent } from '@test/cvContent';
 
 import { API_URL } from '../../../../config';

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@test/renderWithProviders';
 import { type MainStackParamList } from '@/navigation/types';
 import { NotificationsScreen } from '@/screens/notifications/NotificationsScreen';
 import { type NotificationRecord } from '@/services/notificationService';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as alerts from '@/utils/appAlert';
 
 import { API_URL } from '../../../../config';

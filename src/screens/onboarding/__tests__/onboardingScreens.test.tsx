@@ -10,7 +10,7 @@ import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { KeptStateProvider } from '@/hooks/useKeptState';
 import { type OnboardingStackParamList } from '@/navigation/types';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 import { useLoadedAppFonts } from '@/theme/fonts';
 

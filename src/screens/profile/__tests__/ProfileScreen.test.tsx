@@ -11,7 +11,7 @@ import { Alert, Text, type AlertButton } from 'react-native';
 import { userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as profileImage from '@/services/profileImage';
 import { type UserRecord } from '@/services/userProfileService';
 

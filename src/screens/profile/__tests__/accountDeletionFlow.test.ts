@@ -3,7 +3,7 @@ import { Platform, type AlertButton } from 'react-native';
 
 import { installFetch } from '@test/fetchDouble';
 import { secureEntries } from '@test/secureStoreFake';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../../config';
 import {

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { authSession, userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { type UserRecord } from '@/services/userProfileService';
 
 import { API_URL } from '../../../../config';

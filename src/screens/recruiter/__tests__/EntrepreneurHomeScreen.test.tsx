@@ -4,7 +4,7 @@ import { authSession, makeJob, notificationState, userRecord } from '@test/build
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { EntrepreneurHomeScreen } from '@/screens/recruiter/EntrepreneurHomeScreen';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as jobService from '@/services/jobService';
 import { type JobPost } from '@/services/jobTypes';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';

@@ -4,7 +4,7 @@ import { authSession, makeJob, userRecord } from '@test/builders';
 import { type FetchRoute, installFetch } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { ManageJobsScreen } from '@/screens/recruiter/ManageJobsScreen';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as jobService from '@/services/jobService';
 import { type JobPost } from '@/services/jobTypes';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';

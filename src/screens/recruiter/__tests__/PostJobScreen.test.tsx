@@ -5,7 +5,7 @@ import { authSession, userRecord } from '@test/builders';
 import { installFetch, type FetchRoute } from '@test/fetchDouble';
 import { renderWithProviders } from '@test/renderWithProviders';
 import { type AuthContextValue } from '@/context/AuthContext';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import * as jobService from '@/services/jobService';
 import { storageKeyForRecruiterType } from '@/services/recruiterTypeStore';
 import * as taxonomy from '@/services/taxonomyClient';

@@ -12,7 +12,7 @@ import {
   openApplicantCv,
   showApplicantCv,
 } from '@/screens/recruiter/applicantCvViewer';
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 
 import { API_URL } from '../../../../config';
 

@@ -4,7 +4,6 @@ import {
   apiRequest,
   errorMessage,
   isFormData,
-  isRecord,
   mergeHeaders,
   replyMessage,
   type RequestMethod,
@@ -13,7 +12,7 @@ import {
 import { getToken as readStoredToken } from '@/api/TokenService';
 import { getSupabaseClient } from '@/services/supabaseClient';
 import { tokenStore } from '@/storage/tokenStore';
-import { isFilledText } from '@/utils/fields';
+import { isFilledText, isRecord } from '@/utils/fields';
 
 import { API_URL, APP_CONFIG } from '../../config';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { STORAGE_KEYS } from '@/services/storageKeys';
+import { STORAGE_KEYS } from '@/storage/storageKeys';
 
 // Session secrets live in the platform keychain on phones; the web has none, so they stay in AsyncStorage.
 const SECRET_KEYS = [STORAGE_KEYS.userToken, STORAGE_KEYS.refreshToken, STORAGE_KEYS.hostedSession];

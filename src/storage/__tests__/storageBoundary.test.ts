@@ -2,7 +2,7 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 const SRC = path.resolve(__dirname, '../..');
-const ALLOWED = path.join(SRC, 'services', 'deviceStore.ts');
+const ALLOWED = path.join(SRC, 'storage', 'deviceStore.ts');
 const STORE_MODULE = '@react-native-async-storage/async-storage';
 
 // Every app source file under src/, tests left out.
@@ -32,7 +32,7 @@ describe('device storage boundary', () => {
     [`const s = require('${STORE_MODULE}');`, true],
     [`const s = await import('${STORE_MODULE}/jest/async-storage-mock');`, true],
     [`export { default } from '${STORE_MODULE}';`, true],
-    [`import * as deviceStore from '@/services/deviceStore';`, false],
+    [`import * as deviceStore from '@/storage/deviceStore';`, false],
     [`// no store here: @react-native-async-storage is only named`, false],
   ])('reads %s as an import of the store: %s', (source, expected) => {
     expect(importsStore(source)).toBe(expected);

@@ -1,4 +1,4 @@
-import * as deviceStore from '@/services/deviceStore';
+import * as deviceStore from '@/storage/deviceStore';
 import { getSupabaseClient } from '@/services/supabaseClient';
 
 import { API_URL } from '../../../config';
