@@ -4,7 +4,7 @@ import { api, expect, openApp, type Session, test, uniqueEmail } from './harness
 import { applicantCard, newApplicationRow } from './pages/applicants';
 import { seriousFindings } from './pages/axe';
 import { applyWithCv, newCandidate } from './pages/candidates';
-import { button, SLOW } from './pages/controls';
+import { button, select, SLOW } from './pages/controls';
 import { cvButton, cvTextbox, newCvCandidate, openBuilder } from './pages/cvBuilder';
 import { startOnboarding } from './pages/onboarding';
 import { openSignIn } from './pages/signIn';
@@ -152,6 +152,8 @@ test("the recruiter's home, Manage Jobs and the posting form", async ({ page }) 
   await check(page, 'Manage Jobs', { tabs: true });
   await button(page, 'Post a job').click(SLOW);
   await expect(page.getByText('Post a Job', { exact: true })).toBeVisible(SLOW);
+  // Checked once its selects are drawn: each is named by what it shows, then its label.
+  await expect(select(page, 'Activity Field')).toBeVisible(SLOW);
   await check(page, 'posting form');
 });
 

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, collectDialogs, expect, test, type Session } from './harness';
-import { SLOW } from './pages/controls';
+import { select, SLOW } from './pages/controls';
 import {
   cvButton as button,
   cvTextbox as textbox,
@@ -19,7 +19,7 @@ const step = (page: Page, name: string) => page.getByRole('tab', { name, exact: 
 const newCandidate = (prefix: string): Promise<Session> => newCvCandidate(prefix, PASSWORD);
 
 async function choose(page: Page, dropdown: string, option: string) {
-  await button(page, dropdown).click();
+  await select(page, dropdown).click();
   await page.getByRole('button', { name: option, exact: true }).last().click();
 }
 

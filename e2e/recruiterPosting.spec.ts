@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { api, collectDialogs, expect, openApp, test, uniqueEmail, type Session } from './harness';
+import { select } from './pages/controls';
 
 // A stored session waits a few seconds behind the loading view.
 const SLOW = { timeout: 20_000 };
@@ -52,7 +53,7 @@ async function openPostingForm(page: Page, session: Session): Promise<void> {
 }
 
 async function choose(page: Page, dropdown: string, option: string): Promise<void> {
-  await button(page, dropdown).click();
+  await select(page, dropdown).click();
   await page.getByRole('button', { name: option, exact: true }).last().click();
 }
 

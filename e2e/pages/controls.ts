@@ -20,6 +20,12 @@ export const textbox = (page: Page, name: string) =>
 
 export const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+/** A select, by its field's label: its name is what it shows, then the label. */
+export const select = (page: Page, label: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`, ${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
+  });
+
 /** The session keys the app keeps in the browser's device store. */
 export async function storedTokens(page: Page): Promise<{ token: string; refresh: string }> {
   return page.evaluate(() => ({

@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect } from '../harness';
-import { button, SLOW, textbox } from './controls';
+import { button, select, SLOW, textbox } from './controls';
 import { tab } from './tabBar';
 
 /** The browser dialog the app shows once an offer is live. */
@@ -31,9 +31,9 @@ export async function openPostingForm(page: Page): Promise<void> {
 
 /** Picks `option` in the select labelled `label`; its list opens over the form. */
 export async function chooseOption(page: Page, label: string, option: string): Promise<void> {
-  await button(page, label).click();
+  await select(page, label).click();
   await page.getByRole('button', { name: option, exact: true }).last().click();
-  await expect(button(page, label)).toContainText(option);
+  await expect(select(page, label)).toContainText(option);
 }
 
 /** Fills the open posting form; it does not submit it. */

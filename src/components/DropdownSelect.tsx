@@ -15,6 +15,7 @@ import {
 
 import { fixedColors } from '@/theme/fixedColors';
 import { borderRadius, colors, typography } from '@/theme/theme';
+import { spokenLabel } from '@/utils/spokenLabel';
 
 import { fieldSizes, isNarrowWidth } from './controlSizes';
 import {
@@ -107,7 +108,8 @@ export function DropdownSelect({
       {hasText(label) ? <Text style={styles.label}>{label}</Text> : null}
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={hasText(label) ? label : text}
+        // The name starts with what the trigger shows (the choice or the prompt), then its field.
+        accessibilityLabel={hasText(label) ? spokenLabel(text, label) : text}
         accessibilityState={{ disabled, expanded: open }}
         disabled={disabled}
         activeOpacity={0.7}

@@ -62,6 +62,14 @@ describe('DropdownSelect trigger', () => {
     expect(triggerLabel().props.children).toBe('Ar.');
   });
 
+  it.each([
+    ['the prompt', undefined, 'Select your region, Region'],
+    ['the choice', 'Ariana', 'Ariana, Region'],
+  ])('is named by what it shows, %s, then its label', (_, value, name) => {
+    renderSelect({ value });
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('shows a display text with an empty value in the placeholder colour', () => {
     renderSelect({ value: '', displayValue: 'Marketing' });
     expect(triggerLabel().props.children).toBe('Marketing');

@@ -93,6 +93,8 @@ const field = (label: string) => screen.getByLabelText(label);
 const typeInto = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const press = (name: string | RegExp) =>
   fireEvent.press(screen.getAllByRole('button', { name })[0]);
+// A select's name is what it shows, then its field's label.
+const selectNamed = (label: string) => new RegExp(`, ${label}$`);
 const goTo = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 const ready = () => screen.findByLabelText('Full Name');
 const continueToTemplates = () => {
@@ -229,7 +231,7 @@ describe('CVBuilderScreen', () => {
   });
 
   const chooseField = async (name: string) => {
-    press('Activity Field');
+    press(selectNamed('Activity Field'));
     await screen.findAllByRole('button', { name });
     press(name);
   };
@@ -239,11 +241,12 @@ describe('CVBuilderScreen', () => {
     renderScreen();
     await ready();
     goTo('Skills');
-    const specialization = () => screen.getByRole('button', { name: 'Specialization' });
+    const specialization = () =>
+      screen.getByRole('button', { name: selectNamed('Specialization') });
     expect(specialization().props.accessibilityState).toMatchObject({ disabled: true });
     await chooseField('Information Technology');
     // The earlier field's list is in and offered before the field changes.
-    press('Specialization');
+    press(selectNamed('Specialization'));
     expect(await screen.findByText('Software (it)')).toBeTruthy();
     press('Close');
     roles.mockRejectedValueOnce(new Error('offline'));
@@ -253,7 +256,7 @@ describe('CVBuilderScreen', () => {
       expect(logged).toHaveBeenCalledWith('Error loading specializations:', expect.anything()),
     );
     expect(screen.getByLabelText('Other Activity Field')).toBeTruthy();
-    press('Specialization');
+    press(selectNamed('Specialization'));
     expect(screen.queryByText('Software (it)')).toBeNull();
   });
 
@@ -266,7 +269,7 @@ describe('CVBuilderScreen', () => {
     await chooseField('Information Technology');
     await chooseField('Other');
     await act(async () => answerLate([{ id: 'stale', name: 'Stale role' }]));
-    press('Specialization');
+    press(selectNamed('Specialization'));
     expect(screen.queryByText('Stale role')).toBeNull();
     expect(screen.getByText('Software (other)')).toBeTruthy();
   });

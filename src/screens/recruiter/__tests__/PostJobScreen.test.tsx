@@ -72,7 +72,9 @@ const pressAlertButton = (text: string) =>
 
 const type = (name: string, text: string) =>
   fireEvent.changeText(screen.getByLabelText(name), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+// A select's name is what it shows, then its field's label.
+const selectNamed = (label: string) => new RegExp(`, ${label}$`);
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const toggle = (name: string) => fireEvent(screen.getByLabelText(name), 'valueChange', true);
 
@@ -305,7 +307,7 @@ describe('the session', () => {
 
 describe('the category selects', () => {
   const openAndChoose = async (select: string, option: string) => {
-    press(select);
+    press(selectNamed(select));
     fireEvent.press(await screen.findByRole('button', { name: option }));
   };
 
@@ -317,7 +319,7 @@ describe('the category selects', () => {
     mocked.getSkillsByRole.mockResolvedValue([{ id: 'other', name: 'Other' }]);
     renderPostJob();
     await screen.findByLabelText('Job Title');
-    expect(screen.getByRole('button', { name: 'Specialization' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: selectNamed('Specialization') })).toBeDisabled();
 
     await openAndChoose('Activity Field', 'Technology');
     await openAndChoose('Specialization', 'Mobile');
@@ -327,7 +329,7 @@ describe('the category selects', () => {
     await openAndChoose('Activity Field', 'Design');
     expect(screen.queryByLabelText('Specify skill')).toBeNull();
     expect(screen.getByText('Select specialization')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Required Skill' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: selectNamed('Required Skill') })).toBeDisabled();
     expect(mocked.getActivityRoles).toHaveBeenLastCalledWith('design');
   });
 
@@ -343,7 +345,7 @@ describe('the category selects', () => {
     await openAndChoose('Activity Field', 'Design');
     await act(async () => slow.resolve([{ id: 'mobile', name: 'Mobile' }]));
 
-    press('Specialization');
+    press(selectNamed('Specialization'));
     expect(await screen.findByRole('button', { name: 'UI' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Mobile' })).toBeNull();
   });
