@@ -25,6 +25,8 @@ const FIRST_SEEN = { first: 0, last: 3 };
 // Cards below the last one on screen that are assessed ahead of the scroll.
 const LOOKAHEAD = 6;
 const VIEWABILITY = { itemVisiblePercentThreshold: 20, minimumViewTime: 0 };
+// Cards flown past in a fling are not looked at: the feed asks once the list has rested this long.
+const SETTLE_MS = 200;
 
 const keyOf = (job: JobPost, index: number): string => offerKey(job) ?? `offer-${index}`;
 
@@ -54,6 +56,7 @@ export function OfferFeedList(props: OfferFeedListProps) {
 
   // What the list shows lives in refs: scrolling re-renders no card and no screen.
   const seen = useRef(FIRST_SEEN);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ shown, onInView });
   useEffect(() => {
     latest.current = { shown, onInView };
@@ -76,9 +79,19 @@ export function OfferFeedList(props: OfferFeedListProps) {
         .filter((index): index is number => typeof index === 'number');
       if (indexes.length === 0) return;
       seen.current = { first: Math.min(...indexes), last: Math.max(...indexes) };
-      reportInView();
+      if (settle.current) clearTimeout(settle.current);
+      settle.current = setTimeout(() => {
+        settle.current = null;
+        reportInView();
+      }, SETTLE_MS);
     },
     [reportInView],
+  );
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
   );
 
   const { fitResults, assessing, applied, expanded, pictures, pictureVersion } = props;
