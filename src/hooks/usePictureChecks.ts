@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isPictureMissing } from '@/services/profileImage';
 
@@ -41,5 +41,6 @@ export function usePictureChecks(): PictureChecks {
     [states],
   );
 
-  return { stateOf, check, markMissing };
+  // One object while nothing changes, so the rows it is handed to are not drawn again.
+  return useMemo(() => ({ stateOf, check, markMissing }), [stateOf, check, markMissing]);
 }
