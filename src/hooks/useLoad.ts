@@ -44,7 +44,7 @@ type LoadOptions<T> = {
  * One remote value with its load state. Loads may overlap (a focus load, a pull, a retry): only
  * the newest one may write, and replies that land after unmount are dropped.
  */
-export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(load: () => Promise<T>, options: LoadOptions<T> = {}): Load<T> {
   const { auto = true, key } = options;
   // The value remembers the key it was loaded for, so a new key never shows the old value.
   const [held, setHeld] = useState<{ key: unknown; value: T | undefined }>({
@@ -59,9 +59,9 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
   const mounted = useRef(true);
 
   // The caller's latest functions, so that a new closure never starts a second load.
-  const latest = useRef({ fetch, onError: options.onError, onSuccess: options.onSuccess });
+  const latest = useRef({ load, onError: options.onError, onSuccess: options.onSuccess });
   useEffect(() => {
-    latest.current = { fetch, onError: options.onError, onSuccess: options.onSuccess };
+    latest.current = { load, onError: options.onError, onSuccess: options.onSuccess };
     keyRef.current = key;
   });
 
@@ -80,7 +80,7 @@ export function useLoad<T>(fetch: () => Promise<T>, options: LoadOptions<T> = {}
     if (mode === 'refresh') setRefreshing(true);
     else if (mode === 'initial') setLoading(true);
     try {
-      const value = await latest.current.fetch();
+      const value = await latest.current.load();
       if (!isNewest()) return undefined;
       setHeld({ key: keyRef.current, value });
       setError(null);

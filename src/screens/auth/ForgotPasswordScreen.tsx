@@ -4,12 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GradientButton } from '@/components/GradientButton';
 import { type AuthScreenProps } from '@/navigation/types';
 import { resetPassword } from '@/services/authService';
-import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { useLoadedAppFonts } from '@/theme/fonts';
 import { errorText } from '@/utils/errorText';
 
 import { AccountSwitchLine } from './AccountSwitchLine';
+import { authCardStyles } from './authCardStyles';
 import { AuthPage } from './AuthPage';
 import { emailError } from './authValidation';
 import { FontGate } from './FontGate';
@@ -61,11 +61,11 @@ export function ForgotPasswordScreen({ navigation, route }: AuthScreenProps<'For
 
   return (
     <AuthPage>
-      <View style={styles.card}>
+      <View style={authCardStyles.card}>
         <Text style={styles.title} accessibilityRole="header">
           Reset your password
         </Text>
-        <Text style={styles.subtitle}>{RESET_TEXT.intro}</Text>
+        <Text style={authCardStyles.subtitle}>{RESET_TEXT.intro}</Text>
 
         {failure !== '' ? <NoticeBanner kind="error" text={failure} /> : null}
         {sentTo !== '' ? <NoticeBanner kind="success" text={RESET_TEXT.sent(sentTo)} /> : null}
@@ -103,20 +103,5 @@ export function ForgotPasswordScreen({ navigation, route }: AuthScreenProps<'For
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 24,
-    padding: 22,
-    borderWidth: 1,
-    borderColor: withAlpha(c.outlineVariant, 0.25),
-  },
   title: { ...font.headline, fontSize: 24, color: c.onSurface, textAlign: 'center' },
-  subtitle: {
-    ...font.body,
-    fontSize: 14,
-    color: c.onSurfaceVariant,
-    textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 16,
-  },
 });

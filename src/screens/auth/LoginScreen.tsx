@@ -13,6 +13,7 @@ import { appAlert } from '@/utils/appAlert';
 import { LOGIN_TEXT } from './authBanners';
 import { AccountSwitchLine } from './AccountSwitchLine';
 import { AuthBrand } from './AuthBrand';
+import { authCardStyles } from './authCardStyles';
 import { AuthPage } from './AuthPage';
 import { emailError } from './authValidation';
 import { FontGate } from './FontGate';
@@ -46,11 +47,11 @@ export function LoginScreen({ navigation, route }: Props) {
   return (
     <AuthPage>
       <AuthBrand />
-      <View style={styles.card}>
+      <View style={[authCardStyles.card, styles.cardShadow]}>
         <Text style={styles.title} accessibilityRole="header">
           Welcome Back
         </Text>
-        <Text style={styles.subtitle}>Sign in to continue your journey with ZEBO.</Text>
+        <Text style={authCardStyles.subtitle}>Sign in to continue your journey with ZEBO.</Text>
 
         {errors.general ? <NoticeBanner kind="error" text={errors.general} /> : null}
         {info !== '' ? <NoticeBanner kind="success" text={info} /> : null}
@@ -156,12 +157,7 @@ export function LoginScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: c.surfaceContainerLowest,
-    borderRadius: 24,
-    padding: 22,
-    borderWidth: 1,
-    borderColor: withAlpha(c.outlineVariant, 0.25),
+  cardShadow: {
     shadowColor: c.onSurface,
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.06,
@@ -169,14 +165,6 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   title: { ...font.headline, fontSize: 26, color: c.onSurface, textAlign: 'center' },
-  subtitle: {
-    ...font.body,
-    fontSize: 14,
-    color: c.onSurfaceVariant,
-    textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 16,
-  },
   forgot: { alignSelf: 'flex-end', marginBottom: 14 },
   link: { ...font.label, fontSize: 13, color: c.primary },
   signInOuter: { borderRadius: 14, overflow: 'hidden' },

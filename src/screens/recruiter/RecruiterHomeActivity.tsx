@@ -3,10 +3,10 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { Icon } from '@/components/Icon';
 import { TextLink } from '@/components/TextLink';
 import { type ActivityItem } from '@/services/dashboardService';
-import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { isId } from '@/utils/fields';
 
+import { homeSectionStyles } from './recruiterHomeStyles';
 import { activityRow, formatRelativeTime } from './recruiterHomeRules';
 
 type ActivityProps = {
@@ -71,7 +71,7 @@ export function HomeActivity(props: ActivityProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const ownStyles = StyleSheet.create({
   smallSpinner: { paddingVertical: 16 },
   retry: {
     ...font.label,
@@ -79,19 +79,6 @@ const styles = StyleSheet.create({
     color: c.primary,
     textDecorationLine: 'underline',
   },
-  section: { marginTop: 20, gap: 10 },
-  sectionTitle: { ...font.title, fontSize: 17, color: c.onSurface },
-  card: {
-    borderRadius: 20,
-    backgroundColor: c.surfaceContainerLowest,
-    borderWidth: 1,
-    borderColor: withAlpha(c.outlineVariant, 0.5),
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.outlineVariant },
-  rowTexts: { flex: 1 },
-  rowTitle: { ...font.label, fontSize: 14, color: c.onSurface },
   time: { ...font.body, fontSize: 12, color: c.outline },
   activityHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   viewAll: { ...font.label, fontSize: 13, color: c.kineticCobalt },
@@ -103,3 +90,5 @@ const styles = StyleSheet.create({
     paddingRight: 16,
   },
 });
+
+const styles = { ...homeSectionStyles, ...ownStyles };

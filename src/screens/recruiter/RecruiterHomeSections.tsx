@@ -8,6 +8,7 @@ import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
 
+import { homeSectionStyles } from './recruiterHomeStyles';
 import {
   attentionRow,
   HOME_STATUS_CHIPS,
@@ -213,7 +214,7 @@ export function HomePostsEmpty({
   );
 }
 
-const styles = StyleSheet.create({
+const ownStyles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingBottom: 16 },
   greeting: { flex: 1 },
   hello: {
@@ -258,19 +259,6 @@ const styles = StyleSheet.create({
   statDivider: { width: StyleSheet.hairlineWidth, backgroundColor: c.outlineVariant },
   statValue: { ...font.headline, fontSize: 24, color: c.onSurface },
   statLabel: { ...font.body, fontSize: 12, color: c.onSurfaceVariant, textAlign: 'center' },
-  section: { marginTop: 20, gap: 10 },
-  sectionTitle: { ...font.title, fontSize: 17, color: c.onSurface },
-  card: {
-    borderRadius: 20,
-    backgroundColor: c.surfaceContainerLowest,
-    borderWidth: 1,
-    borderColor: withAlpha(c.outlineVariant, 0.5),
-    overflow: 'hidden',
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
-  rowRule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: c.outlineVariant },
-  rowTexts: { flex: 1 },
-  rowTitle: { ...font.label, fontSize: 14, color: c.onSurface },
   rowSub: { ...font.body, fontSize: 12, color: c.onSurfaceVariant, marginTop: 2 },
   controls: { marginTop: 20, gap: 12 },
   search: {
@@ -313,6 +301,8 @@ const styles = StyleSheet.create({
   emptyTitle: { ...font.title, fontSize: 16, color: c.onSurface },
   emptyText: { ...font.body, fontSize: 13, color: c.onSurfaceVariant, textAlign: 'center' },
 });
+
+const styles = { ...homeSectionStyles, ...ownStyles };
 
 const BELL: NotificationBellLook = {
   button: styles.bell,

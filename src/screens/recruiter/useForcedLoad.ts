@@ -12,12 +12,12 @@ type ForcedLoadOptions<T> = {
  * resolves as `reload` does: the value, or undefined when it failed or a newer load won.
  */
 export function useForcedLoad<T>(
-  fetch: (force: boolean) => Promise<T>,
+  load: (force: boolean) => Promise<T>,
   options: ForcedLoadOptions<T> = {},
 ): Load<T> & { start: (force?: boolean, mode?: LoadMode) => Promise<T | undefined> } {
   const force = useRef(false);
-  const load = useLoad(() => fetch(force.current), { ...options, auto: false });
-  const { reload } = load;
+  const loaded = useLoad(() => load(force.current), { ...options, auto: false });
+  const { reload } = loaded;
   const start = useCallback(
     (forced = false, mode: LoadMode = 'initial') => {
       force.current = forced;
@@ -25,5 +25,5 @@ export function useForcedLoad<T>(
     },
     [reload],
   );
-  return { ...load, start };
+  return { ...loaded, start };
 }
