@@ -15,6 +15,12 @@ const noSecretLogs = [
   },
 ];
 
+// Gradients go through the app's wrapper, which draws the straight ones without measuring on the web.
+const GRADIENT_IMPORT = {
+  name: 'expo-linear-gradient',
+  message: 'Use @/components/GradientFill instead.',
+};
+
 // Screens take their colours from src/theme: no hex or rgb(a) texts, no "${colour}80" alphas.
 const colourLiteral = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/';
 const noColourLiterals = [
@@ -83,6 +89,28 @@ module.exports = defineConfig([
               name: '@react-native-async-storage/async-storage',
               message: 'Use src/storage/deviceStore instead.',
             },
+            GRADIENT_IMPORT,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The one wrapper of the gradient library.
+    files: [
+      'src/components/GradientFill.tsx',
+      'src/components/GradientFill.web.tsx',
+      'src/components/gradientCss.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@react-native-async-storage/async-storage',
+              message: 'Use src/storage/deviceStore instead.',
+            },
           ],
         },
       ],
@@ -125,6 +153,7 @@ module.exports = defineConfig([
               message: 'Use src/storage/deviceStore instead.',
             },
             { name: '@expo/vector-icons', message: 'Use @/components/Icon instead.' },
+            GRADIENT_IMPORT,
           ],
           patterns: [
             { group: ['@/api', '@/api/*'], message: 'Screens call services in src/services.' },

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 import { fixedColors } from '@/theme/fixedColors';
 import { borderRadius, elevation, typography } from '@/theme/theme';
 
+import { GradientFill } from './GradientFill';
 import { buttonSizes, isNarrowWidth } from './controlSizes';
 import { acceptsTaps, buttonFill } from './gradientButtonRules';
 
@@ -57,7 +57,7 @@ export function GradientButton({
       activeOpacity={0.8}
       style={[styles.outer, fullWidth && styles.fullWidth, style]}
     >
-      <LinearGradient
+      <GradientFill
         colors={buttonFill(gradient, disabled)}
         start={HORIZONTAL.start}
         end={HORIZONTAL.end}
@@ -75,7 +75,7 @@ export function GradientButton({
             <Text style={[styles.title, compact && styles.titleCompact, textStyle]}>{title}</Text>
           </>
         )}
-      </LinearGradient>
+      </GradientFill>
     </TouchableOpacity>
   );
 }

@@ -27,13 +27,20 @@ const isFirstScreenGlyph = (name: IconName) => FIRST_SCREEN_GLYPHS[name] !== und
 
 /**
  * The app's one icon, a Material icon. In the browser the first screens' glyphs draw at once; any
- * other keeps its place empty until the whole glyph table has loaded.
+ * other keeps its place empty until the whole glyph table has loaded. Once it has, an icon draws
+ * with no state of its own: a long list mounts several per card.
  */
 export function Icon(props: IconProps) {
-  const needsFullSet = !isFirstScreenGlyph(props.name);
-  const [, setLoaded] = useState(FullSet !== null);
+  if (isFirstScreenGlyph(props.name)) return <FirstScreenIcons {...props} />;
+  if (FullSet) return <FullSet {...props} />;
+  return <PendingIcon {...props} />;
+}
+
+/** The icon's place while the whole glyph table loads; the icon once it has. */
+function PendingIcon(props: IconProps) {
+  const [, setLoaded] = useState(false);
   useEffect(() => {
-    if (!needsFullSet || FullSet) return;
+    // Also when the table arrived between this draw and now: the loaded promise answers at once.
     let alive = true;
     loadAllIcons().then(
       () => alive && setLoaded(true),
@@ -42,9 +49,8 @@ export function Icon(props: IconProps) {
     return () => {
       alive = false;
     };
-  }, [needsFullSet]);
+  }, []);
 
-  if (!needsFullSet) return <FirstScreenIcons {...props} />;
   if (FullSet) return <FullSet {...props} />;
   const size = props.size ?? 12;
   return <View style={[{ width: size, height: size }, props.style]} />;

@@ -1,6 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { GradientFill } from '@/components/GradientFill';
 
 import { meshCircles } from './meshGeometry';
 
@@ -37,7 +38,7 @@ export function MeshBackground() {
   return (
     <View style={[StyleSheet.absoluteFill, sharedStyles.meshLayer]} testID="mesh-background">
       {circles.map(({ size, colors, start, end, ...place }, index) => (
-        <LinearGradient
+        <GradientFill
           key={index}
           colors={colors}
           start={start}

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { c, font } from '@/theme/designKit';
 
 import { brandTileSize } from './brandTile';
@@ -12,7 +12,7 @@ const TILE = brandTileSize(Dimensions.get('window').width);
 export function AuthBrand() {
   return (
     <View style={styles.block}>
-      <LinearGradient
+      <GradientFill
         colors={[c.primary, c.primaryLight]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -24,7 +24,7 @@ export function AuthBrand() {
           resizeMode="contain"
           accessibilityLabel="ZEBO"
         />
-      </LinearGradient>
+      </GradientFill>
       <Text style={styles.tagline}>WHERE TALENT MEETS OPPORTUNITY</Text>
     </View>
   );

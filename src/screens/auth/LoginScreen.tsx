@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { type AuthScreenProps } from '@/navigation/types';
 import { Icon } from '@/components/Icon';
 import { TextLink } from '@/components/TextLink';
@@ -104,7 +104,7 @@ export function LoginScreen({ navigation, route }: Props) {
           accessibilityState={{ disabled: isBusy, busy: isBusy }}
           style={({ pressed }) => [styles.signInOuter, pressed && styles.pressed]}
         >
-          <LinearGradient
+          <GradientFill
             colors={[c.primary, c.primaryLight]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
@@ -118,7 +118,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 <Icon name="arrow-forward" size={20} color={fixedColors.white} />
               </>
             )}
-          </LinearGradient>
+          </GradientFill>
         </Pressable>
 
         <View style={styles.divider}>

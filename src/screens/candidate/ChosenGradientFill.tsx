@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { c } from '@/theme/designKit';
 
 /** The primary gradient of a chosen chip or tab. */
@@ -10,7 +10,7 @@ const ACROSS = { start: { x: 0, y: 0.5 }, end: { x: 1, y: 0.5 } };
 /** The gradient that fills a chosen chip or tab, left to right, behind its label. */
 export function ChosenGradientFill() {
   return (
-    <LinearGradient
+    <GradientFill
       colors={CHOSEN_GRADIENT}
       start={ACROSS.start}
       end={ACROSS.end}

@@ -157,10 +157,11 @@ export function OfferFeedList(props: OfferFeedListProps) {
       extraData={pictureVersion}
       onViewableItemsChanged={onViewableItemsChanged}
       viewabilityConfig={VIEWABILITY}
-      // A long feed keeps only a few screens of cards mounted.
+      // A long feed keeps only a few screens of cards mounted; its cards are short, so the window
+      // spans more screens than Manage Jobs' and a fast scroll renders ahead in batches.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
-      windowSize={5}
+      windowSize={7}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.listContent, shown.length === 0 && styles.listEmpty]}
       ListEmptyComponent={

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { Icon } from '@/components/Icon';
 import { withAlpha } from '@/theme/colorTools';
 import { c, font } from '@/theme/designKit';
@@ -33,7 +33,7 @@ export function ChoiceCard<K extends string>({ card, selected, onSelect, badge }
         imageStyle={styles.imageInner}
         resizeMode="cover"
       >
-        <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+        <GradientFill colors={SHADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
         <View style={styles.centre}>
           <View style={[styles.tile, selected && styles.tileSelected]}>
             <Icon name={card.icon} size={30} color={WHITE} />

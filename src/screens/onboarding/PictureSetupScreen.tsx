@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { Icon } from '@/components/Icon';
 import { useAuth } from '@/context/AuthContext';
 import { type OnboardingScreenProps } from '@/navigation/types';
@@ -88,14 +88,14 @@ function PhotoCircle({ picture, onPick }: { picture: Picture | null; onPick: () 
         accessibilityLabel="Choose a profile photo"
         style={styles.addButton}
       >
-        <LinearGradient
+        <GradientFill
           colors={[c.primary, c.kineticCobalt]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.addFill}
         >
           <Icon name="add-a-photo" size={20} color={c.surfaceContainerLowest} />
-        </LinearGradient>
+        </GradientFill>
       </Pressable>
     </View>
   );

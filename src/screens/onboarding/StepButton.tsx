@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { Icon } from '@/components/Icon';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -35,7 +35,7 @@ export function StepButton({
       accessibilityState={{ disabled: inactive, busy }}
       style={({ pressed }) => [styles.outer, pressed && styles.pressed, disabled && styles.dim]}
     >
-      <LinearGradient
+      <GradientFill
         colors={[c.primary, c.kineticCobalt]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
@@ -50,7 +50,7 @@ export function StepButton({
             {iconFirst ? null : glyph}
           </>
         )}
-      </LinearGradient>
+      </GradientFill>
     </Pressable>
   );
 }

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { Icon } from '@/components/Icon';
 import { c, font } from '@/theme/designKit';
 import { fixedColors } from '@/theme/fixedColors';
@@ -59,9 +59,9 @@ export function ProfileCard({
           accessibilityState={{ disabled: uploading }}
           style={styles.badge}
         >
-          <LinearGradient colors={gradient} style={styles.badgeFill}>
+          <GradientFill colors={gradient} style={styles.badgeFill}>
             <Icon name="edit" size={14} color={fixedColors.white} />
-          </LinearGradient>
+          </GradientFill>
         </Pressable>
       </View>
       <View style={styles.identity}>

@@ -1,6 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { GradientButton } from '@/components/GradientButton';
 import { Icon } from '@/components/Icon';
 import { withAlpha } from '@/theme/colorTools';
@@ -42,7 +42,7 @@ export function ManageJobsHeader({
         onPress={onAdd}
         style={styles.add}
       >
-        <LinearGradient
+        <GradientFill
           colors={MANAGE_JOBS_GRADIENT}
           start={DIAGONAL.start}
           end={DIAGONAL.end}
@@ -59,7 +59,7 @@ export function ManageJobsEmpty({ onAdd }: { onAdd: () => void }) {
   return (
     <View style={styles.empty}>
       <View style={styles.ring}>
-        <LinearGradient
+        <GradientFill
           colors={[withAlpha(c.primary, 0.16), withAlpha(c.primaryLight, 0.06)]}
           start={DIAGONAL.start}
           end={DIAGONAL.end}

@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GradientFill } from '@/components/GradientFill';
 import { Avatar } from '@/components/Avatar';
 import { getGlobalCacheKey } from '@/services/profileImage';
 import { c, font } from '@/theme/designKit';
@@ -21,9 +21,9 @@ const GRADIENT = [c.primary, c.primaryLight] as const;
 export function PreviewAvatarFallback({ initials }: { initials?: string }) {
   const text = fallbackTileText(initials ?? '');
   return (
-    <LinearGradient colors={GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.tile}>
+    <GradientFill colors={GRADIENT} start={DIAGONAL.start} end={DIAGONAL.end} style={styles.tile}>
       <Text style={[styles.tileText, [...text].length === 2 && styles.tileTextSmall]}>{text}</Text>
-    </LinearGradient>
+    </GradientFill>
   );
 }
 
