@@ -7,6 +7,7 @@ import { before, describe, it } from 'node:test';
 
 import { type Backend, startBackend } from './helpers';
 
+const HASH = '137ab18bace28dd0bd83eb3b8ed2bc54';
 let webDir: string;
 let b: Backend;
 before(async () => {
@@ -14,6 +15,10 @@ before(async () => {
   mkdirSync(join(webDir, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(join(webDir, 'index.html'), '<!doctype html><title>ZEBO</title>');
   writeFileSync(join(webDir, '_expo', 'static', 'js', 'app.js'), 'console.log(1)');
+  writeFileSync(join(webDir, '_expo', 'static', 'js', `index-${HASH}.js`), 'console.log(2)');
+  mkdirSync(join(webDir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(webDir, 'assets', 'fonts', `Inter.${HASH}.ttf`), 'font');
+  writeFileSync(join(webDir, 'assets', 'fonts', `close.${HASH}@2x.png`), 'png');
   writeFileSync(join(tmpdir(), 'zebo-outside.txt'), 'secret');
   b = await startBackend({ webDir });
 });
@@ -31,6 +36,22 @@ describe('the web export at "/"', () => {
     const reply = await b.call('GET', '/_expo/static/js/app.js');
     assert.equal(reply.status, 200);
     assert.match(reply.headers.get('Content-Type') ?? '', /javascript/);
+  });
+
+  it('lets the browser keep the files named by their content, never the page or other files', async () => {
+    const kept = 'public, max-age=31536000, immutable';
+    for (const [path, cache] of [
+      [`/_expo/static/js/index-${HASH}.js`, kept],
+      [`/assets/fonts/Inter.${HASH}.ttf`, kept],
+      [`/assets/fonts/close.${HASH}@2x.png`, kept],
+      ['/_expo/static/js/app.js', null],
+      ['/', 'no-cache'],
+      ['/Login', 'no-cache'],
+    ] as const) {
+      const reply = await b.call('GET', path);
+      assert.equal(reply.status, 200, path);
+      assert.equal(reply.headers.get('Cache-Control'), cache, path);
+    }
   });
 
   it('answers app routes, the Google callback page included, with index.html', async () => {
