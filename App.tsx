@@ -28,6 +28,7 @@ import { startupIconSets } from '@/navigation/startupIconSets';
 import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
 import * as deviceStore from '@/storage/deviceStore';
+import { peekStoredSession } from '@/storage/sessionPeek';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
@@ -40,10 +41,12 @@ const startupWork = {
 
 /** The root component: holds the session and draws the loading view, the failure view or the app. */
 export default function App() {
-  const [isLoading, setLoading] = useState(true);
   // Where the sign-in screen may come first, nothing is drawn until the stored keys have been
-  // looked at; with none, the sign-in screen is the first drawing.
-  const [hasLooked, setLooked] = useState(!showsSignInAtOnce);
+  // looked at; with none, the sign-in screen is the first drawing. The browser's store can tell
+  // at once, so the first render is already the sign-in screen.
+  const [storedAtStart] = useState(() => (showsSignInAtOnce ? peekStoredSession() : null));
+  const [isLoading, setLoading] = useState(storedAtStart !== false);
+  const [hasLooked, setLooked] = useState(!showsSignInAtOnce || storedAtStart === false);
   // The live feed's library waits until the first navigator (the tab bar, signed in) has drawn.
   const [isNavigatorReady, setNavigatorReady] = useState(false);
   const [userToken, setUserToken] = useState<string | null>(null);

@@ -37,8 +37,9 @@ profile at any time and delete your account, with everything that belongs to it,
 `;
 
 // Paths that belong to the backend's own areas never fall back to the app's page.
-// An export file's name carries its content hash, e.g. "index-<32 hex>.js" or "icon.<32 hex>@2x.png".
-const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+// The export's fonts and images carry their content hash in their names ("Inter.<32 hex>.ttf",
+// "icon.<32 hex>@2x.png"): a new build gets new names.
+const CONTENT_NAMED = /[.-][0-9a-f]{32}(@\d+x)?\.(ttf|png)$/i;
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 
 const BACKEND_AREAS = [
@@ -102,8 +103,8 @@ export function webRoutes(webDir: string) {
     }
     c.header('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
     if (file === indexFile) c.header('Cache-Control', 'no-cache');
-    // The export names its scripts, fonts and images by their content: a new build gets new names.
-    // Kept, the page does not fetch a font again each time the font loader rewrites its style sheet.
+    // Kept, a font is not fetched again each time the font loader rewrites its style sheet (once
+    // per face it adds). A page loads each script once anyway.
     else if (CONTENT_NAMED.test(basename(file))) c.header('Cache-Control', IMMUTABLE);
     return c.body(new Uint8Array(readFileSync(file)));
   });

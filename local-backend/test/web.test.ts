@@ -38,10 +38,10 @@ describe('the web export at "/"', () => {
     assert.match(reply.headers.get('Content-Type') ?? '', /javascript/);
   });
 
-  it('lets the browser keep the files named by their content, never the page or other files', async () => {
+  it('lets the browser keep the fonts and images named by their content, not the page or scripts', async () => {
     const kept = 'public, max-age=31536000, immutable';
     for (const [path, cache] of [
-      [`/_expo/static/js/index-${HASH}.js`, kept],
+      [`/_expo/static/js/index-${HASH}.js`, null],
       [`/assets/fonts/Inter.${HASH}.ttf`, kept],
       [`/assets/fonts/close.${HASH}@2x.png`, kept],
       ['/_expo/static/js/app.js', null],

@@ -5,6 +5,7 @@ import { ApiError } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
 import * as deviceStore from '@/storage/deviceStore';
+import { peekStoredSession } from '@/storage/sessionPeek';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { fetchUserProfile, forceLogout, type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';
@@ -37,6 +38,8 @@ jest.mock('@/services/authService', () => ({ authStateListener: jest.fn() }));
 jest.mock('@/services/recruiterPortalCache', () => ({
   invalidateAllRecruiterPortalCache: jest.fn(),
 }));
+// Phones cannot tell a stored session at once; the browser's store can (set per test).
+jest.mock('@/storage/sessionPeek', () => ({ peekStoredSession: jest.fn(() => null) }));
 jest.mock('@/navigation/notificationRouting', () => ({ handlePendingNotification: jest.fn() }));
 jest.mock('@/context/NotificationContext', () => ({
   NotificationProvider: ({ children }: { children: React.ReactNode }) => children,
@@ -218,6 +221,16 @@ describe('App', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(screen.getByText('probe:Login')).toBeTruthy();
     expect(screen.queryByText('Loading resources...')).toBeNull();
+    await settle();
+    expect(screen.getByText('probe:Login')).toBeTruthy();
+  });
+
+  it('in the browser whose store tells at once, the very first drawing is the sign-in screen', async () => {
+    mockStartup.showsSignInAtOnce = true;
+    jest.mocked(peekStoredSession).mockReturnValueOnce(false);
+    render(<App />);
+    // Before any stored key has been read asynchronously.
+    expect(screen.getByText('probe:Login')).toBeTruthy();
     await settle();
     expect(screen.getByText('probe:Login')).toBeTruthy();
   });
