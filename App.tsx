@@ -16,7 +16,7 @@ import { createSession } from '@/startup/createSession';
 import { loadFonts } from '@/startup/loadFonts';
 import { LoadingView } from '@/startup/LoadingView';
 import { StartupFailureView } from '@/startup/StartupFailureView';
-import { hasStoredSession } from '@/startup/storedSession';
+import { hasStoredSession, peekStoredSession } from '@/startup/storedSession';
 import { AlertDialogHost } from '@/components/AlertDialogHost';
 import { AuthContext, type AuthContextValue } from '@/context/AuthContext';
 import { NotificationProvider } from '@/context/NotificationContext';
@@ -28,7 +28,6 @@ import { startupIconSets } from '@/navigation/startupIconSets';
 import { webLinking } from '@/navigation/webLinking';
 import { prefetchProfileSetupRemoteImages } from '@/screens/onboarding/profileSetupImages';
 import * as deviceStore from '@/storage/deviceStore';
-import { peekStoredSession } from '@/storage/sessionPeek';
 import { loadProfileImageVersion } from '@/services/profileImage';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { type UserRecord } from '@/services/userProfileService';
@@ -44,7 +43,9 @@ export default function App() {
   // Where the sign-in screen may come first, nothing is drawn until the stored keys have been
   // looked at; with none, the sign-in screen is the first drawing. The browser's store can tell
   // at once, so the first render is already the sign-in screen.
-  const [storedAtStart] = useState(() => (showsSignInAtOnce ? peekStoredSession() : null));
+  const [storedAtStart] = useState(() =>
+    showsSignInAtOnce ? peekStoredSession(deviceStore) : null,
+  );
   const [isLoading, setLoading] = useState(storedAtStart !== false);
   const [hasLooked, setLooked] = useState(!showsSignInAtOnce || storedAtStart === false);
   // The live feed's library waits until the first navigator (the tab bar, signed in) has drawn.
@@ -76,14 +77,17 @@ export default function App() {
   useEffect(() => {
     void loadFonts(startupIconSets, loadProfileImageVersion);
     atMount(startupWork);
-    void hasStoredSession(deviceStore).then((stored) => {
+    const looked = (stored: boolean) => {
       if (stored) preloadMainStack();
       else if (showsSignInAtOnce) setLoading(false);
       setLooked(true);
-    });
+    };
+    // The stored keys are read once: where the first render already told, that answer stands.
+    if (storedAtStart !== null) looked(storedAtStart);
+    else void hasStoredSession(deviceStore).then(looked);
     void session.bootstrap();
     return session.dispose;
-  }, [session]);
+  }, [session, storedAtStart]);
 
   const onNavigatorReady = useCallback(() => {
     setNavigatorReady(true);

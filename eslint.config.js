@@ -15,6 +15,32 @@ const noSecretLogs = [
   },
 ];
 
+// The floors below the shared pieces, from the bottom up: each imports nothing from those above it.
+const LOWER_FLOORS = [
+  {
+    target: ['./src/utils'],
+    message: 'utils hold small pure helpers and import nothing of the app.',
+  },
+  { target: ['./src/storage'], message: 'The device store lies below the request core.' },
+  { target: ['./src/api'], message: 'The request core imports no service or screen.' },
+  {
+    target: ['./src/services', './src/templates'],
+    message: 'Services import the request core, storage, utils and other services only.',
+  },
+];
+const UPPER_FLOORS = [
+  './src/screens',
+  './src/hooks',
+  './src/context',
+  './src/components',
+  './src/navigation',
+  './src/startup',
+];
+
+const ASYNC_STORAGE_IMPORT = {
+  name: '@react-native-async-storage/async-storage',
+  message: 'Use src/storage/deviceStore instead.',
+};
 // Gradients go through the app's wrapper, which draws the straight ones without measuring on the web.
 const GRADIENT_IMPORT = {
   name: 'expo-linear-gradient',
@@ -84,13 +110,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use src/storage/deviceStore instead.',
-            },
-            GRADIENT_IMPORT,
-          ],
+          paths: [ASYNC_STORAGE_IMPORT, GRADIENT_IMPORT],
         },
       ],
     },
@@ -106,12 +126,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use src/storage/deviceStore instead.',
-            },
-          ],
+          paths: [ASYNC_STORAGE_IMPORT],
         },
       ],
     },
@@ -148,10 +163,7 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            {
-              name: '@react-native-async-storage/async-storage',
-              message: 'Use src/storage/deviceStore instead.',
-            },
+            ASYNC_STORAGE_IMPORT,
             { name: '@expo/vector-icons', message: 'Use @/components/Icon instead.' },
             GRADIENT_IMPORT,
           ],
@@ -174,63 +186,13 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            {
-              target: './src/utils',
-              from: [
-                './src/storage',
-                './src/api',
-                './src/services',
-                './src/templates',
-                './src/screens',
-                './src/hooks',
-                './src/context',
-                './src/components',
-                './src/navigation',
-                './src/startup',
-              ],
-              message: 'utils hold small pure helpers and import nothing of the app.',
-            },
-            {
-              target: './src/storage',
-              from: [
-                './src/api',
-                './src/services',
-                './src/templates',
-                './src/screens',
-                './src/hooks',
-                './src/context',
-                './src/components',
-                './src/navigation',
-                './src/startup',
-              ],
-              message: 'The device store lies below the request core.',
-            },
-            {
-              target: './src/api',
-              from: [
-                './src/services',
-                './src/templates',
-                './src/screens',
-                './src/hooks',
-                './src/context',
-                './src/components',
-                './src/navigation',
-                './src/startup',
-              ],
-              message: 'The request core imports no service or screen.',
-            },
-            {
-              target: ['./src/services', './src/templates'],
-              from: [
-                './src/screens',
-                './src/hooks',
-                './src/context',
-                './src/components',
-                './src/navigation',
-                './src/startup',
-              ],
-              message: 'Services import the request core, storage, utils and other services only.',
-            },
+            ...LOWER_FLOORS.map(({ target, message }, index) => ({
+              target,
+              from: LOWER_FLOORS.slice(index + 1)
+                .flatMap((floor) => floor.target)
+                .concat(UPPER_FLOORS),
+              message,
+            })),
             {
               target: ['./src/hooks', './src/components', './src/context', './src/theme'],
               from: ['./src/screens', './src/startup'],

@@ -58,6 +58,23 @@ async function secureSet(key: string, value: string): Promise<void> {
   await SecureStore.setItemAsync(key, `${CHUNK_MARKER}${count}`);
 }
 
+type BrowserWindow = { localStorage?: Pick<Storage, 'getItem'> };
+
+/**
+ * A value read at once where the store answers synchronously: the browser's, which AsyncStorage
+ * writes through under the same key (never a secret of the phones' keychain). Undefined where it
+ * cannot: on phones, or when the browser refuses its store.
+ */
+export function peekItem(key: string): string | null | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  try {
+    const store = (globalThis as BrowserWindow).localStorage;
+    return store ? store.getItem(key) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Reads a value; null when the key holds nothing. */
 export async function getItem(key: string): Promise<string | null> {
   return usesSecureStore(key) ? secureGet(key) : AsyncStorage.getItem(key);

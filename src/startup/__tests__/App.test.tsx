@@ -4,8 +4,8 @@ import { AppState, Pressable, Text, type AppStateStatus } from 'react-native';
 import { ApiError } from '@/api/http';
 import { useAuth } from '@/context/AuthContext';
 import { handlePendingNotification } from '@/navigation/notificationRouting';
+import { peekStoredSession } from '@/startup/storedSession';
 import * as deviceStore from '@/storage/deviceStore';
-import { peekStoredSession } from '@/storage/sessionPeek';
 import { invalidateAllRecruiterPortalCache } from '@/services/recruiterPortalCache';
 import { fetchUserProfile, forceLogout, type UserRecord } from '@/services/userProfileService';
 import { delay } from '@/utils/delay';
@@ -39,7 +39,10 @@ jest.mock('@/services/recruiterPortalCache', () => ({
   invalidateAllRecruiterPortalCache: jest.fn(),
 }));
 // Phones cannot tell a stored session at once; the browser's store can (set per test).
-jest.mock('@/storage/sessionPeek', () => ({ peekStoredSession: jest.fn(() => null) }));
+jest.mock('@/startup/storedSession', () => ({
+  ...jest.requireActual('@/startup/storedSession'),
+  peekStoredSession: jest.fn(() => null),
+}));
 jest.mock('@/navigation/notificationRouting', () => ({ handlePendingNotification: jest.fn() }));
 jest.mock('@/context/NotificationContext', () => ({
   NotificationProvider: ({ children }: { children: React.ReactNode }) => children,

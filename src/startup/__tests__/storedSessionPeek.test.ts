@@ -1,4 +1,7 @@
-import { peekStoredSession } from '../sessionPeek.web';
+import { Platform } from 'react-native';
+
+import { peekStoredSession } from '@/startup/storedSession';
+import * as deviceStore from '@/storage/deviceStore';
 
 type Store = Record<string, string>;
 const withStore = (store: Store | 'throws' | 'none') => {
@@ -16,6 +19,9 @@ const withStore = (store: Store | 'throws' | 'none') => {
 afterEach(() => withStore('none'));
 
 describe('peekStoredSession in the browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each<[string, Store | 'throws' | 'none', boolean | null]>([
     ['nothing stored', {}, false],
     ['an empty token and no user', { userToken: '' }, false],
@@ -25,6 +31,11 @@ describe('peekStoredSession in the browser', () => {
     ['no store at all', 'none', null],
   ])('%s → %p', (_case, store, expected) => {
     withStore(store);
-    expect(peekStoredSession()).toBe(expected);
+    expect(peekStoredSession(deviceStore)).toBe(expected);
   });
+});
+
+it('cannot tell at once on a phone, whatever the browser store would say', () => {
+  withStore({ userToken: 'stored-token' });
+  expect(peekStoredSession(deviceStore)).toBeNull();
 });
